@@ -1,0 +1,33 @@
+// Runs the app for development: the stand-in portal (its database and seed data
+// under portal/data/) and the client dev server pointed at it.
+import { spawn } from 'node:child_process'
+
+const PORTAL_PORT = process.env.PORTAL_PORT || '8360'
+const CLIENT_PORT = process.env.CLIENT_PORT || '5173'
+const portalServer = `http://127.0.0.1:${PORTAL_PORT}/`
+
+const children = []
+function run(command, args, env = {}) {
+  const child = spawn(process.execPath, [command, ...args], { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } })
+  children.push(child)
+  child.on('exit', (code) => {
+    if (code) console.error(`${command} stopped with code ${code}`)
+    stop()
+  })
+  return child
+}
+
+function stop() {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
+  process.exitCode = 0
+}
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)
+
+run('node_modules/tsx/dist/cli.mjs', ['portal/src/cli.ts', 'serve', '--port', PORTAL_PORT])
+run('node_modules/vite/bin/vite.js', ['--host', '127.0.0.1', '--port', CLIENT_PORT, '--strictPort', '--clearScreen', 'false'], {
+  PORTAL_SERVER: portalServer,
+})
+setTimeout(() => {
+  console.log(`\n  栖岚英汇 is running: open http://127.0.0.1:${CLIENT_PORT}/ (use the browser's phone view, e.g. 390 x 844)\n  portal API: ${portalServer}\n`)
+}, 1500)

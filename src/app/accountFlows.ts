@@ -1,0 +1,74 @@
+// The profile refresh and the logout, shared by the home's mine section and the
+// mine page. Each page keeps its own copy of the session; these flows update
+// that copy through the callbacks and never write the stored record.
+import type { PageContext } from '../runtime/definePage'
+import { isSuccess, messageOf, recordOf } from './envelope'
+import { showNetworkError } from './prompts'
+import { USER_KEY } from './session'
+
+type AccountContext = Pick<PageContext, 'api' | 'ui' | 'store' | 'config' | 'log'>
+
+export interface ProfileRefreshHandlers {
+  /** `code` 1: the profile's avatar and nickname. */
+  updated(profile: { avatar: string; user_nickname: string }): void
+  /** Any other `code`; the home ignores it, the mine page shows `msg`. */
+  refused?(body: unknown): void
+  /** Names the page in the debug log. */
+  place: string
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
+}
+
+export function refreshProfile(page: AccountContext, handlers: ProfileRefreshHandlers): void {
+  page.ui.showLoading('正在加载')
+  page.api._request({
+    url: page.config.server + 'api/user/profile/userInfo',
+    success(response) {
+      page.log.write('用户信息', response, handlers.place)
+      if (isSuccess(response.data)) {
+        const profile = recordOf(recordOf(response.data).data)
+        handlers.updated({ avatar: text(profile.avatar), user_nickname: text(profile.user_nickname) })
+      } else {
+        handlers.refused?.(response.data)
+      }
+    },
+    fail() {
+      showNetworkError(page.ui)
+    },
+    complete() {
+      page.ui.hideLoading()
+    },
+  })
+}
+
+export interface LogoutHandlers {
+  /** The session is over; the page drops its copy. */
+  loggedOut(): void
+  place: string
+}
+
+export function logout(page: AccountContext, handlers: LogoutHandlers): void {
+  page.ui.showLoading('正在退出')
+  page.api._request({
+    url: page.config.server + 'api/user/public/logout',
+    data: {},
+    success(response) {
+      page.log.write('退出登录', response, handlers.place)
+      if (isSuccess(response.data)) {
+        handlers.loggedOut()
+        page.store.remove(USER_KEY)
+        page.ui.modal({ content: messageOf(response.data), showCancel: false })
+      } else {
+        page.ui.modal({ content: messageOf(response.data) })
+      }
+    },
+    fail() {
+      showNetworkError(page.ui)
+    },
+    complete() {
+      page.ui.hideLoading()
+    },
+  })
+}

@@ -1,0 +1,42 @@
+// Every answer body is an envelope { code, msg, data }; code 1 (or "1") is success.
+
+export interface ResponseEnvelope {
+  code?: unknown
+  msg?: unknown
+  data?: unknown
+}
+
+export function asEnvelope(body: unknown): ResponseEnvelope {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ResponseEnvelope) : {}
+}
+
+export function isSuccess(body: unknown): boolean {
+  const code = asEnvelope(body).code
+  return code === 1 || code === '1'
+}
+
+/** The envelope's `msg` as text for the user; empty when absent. */
+export function messageOf(body: unknown): string {
+  const msg = asEnvelope(body).msg
+  return typeof msg === 'string' ? msg : msg === undefined || msg === null ? '' : String(msg)
+}
+
+export function dataOf(body: unknown): unknown {
+  return asEnvelope(body).data
+}
+
+/** `data` as a record, or an empty one when it is anything else. */
+export function recordOf(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+/** A list, or an empty list when the value is anything else. */
+export function listOf<T = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+export const SESSION_EXPIRED_MSG = '登录已失效!'
+
+export function isSessionExpired(body: unknown): boolean {
+  return messageOf(body) === SESSION_EXPIRED_MSG
+}

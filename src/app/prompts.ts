@@ -1,0 +1,37 @@
+// Messages that many pages show the same way.
+import type { Feedback, KeyValueStore, Navigator } from '../platform/types'
+import { isSessionExpired } from './envelope'
+import { USER_KEY } from './session'
+
+export const NETWORK_ERROR_TEXT = '网络出错，请稍后再试'
+export const LOGIN_PAGE = '../login/login'
+
+/** A transport failure: the modal with the default cancel and confirm buttons. */
+export function showNetworkError(ui: Feedback): void {
+  ui.modal({ content: NETWORK_ERROR_TEXT })
+}
+
+/** An action that needs a session was tapped without one: confirm opens the login page. */
+export function promptLoginForAction(ui: Feedback, nav: Navigator): void {
+  ui.modal({
+    title: '提示',
+    content: '请先登录！',
+    showCancel: false,
+    onClose: () => nav.open(LOGIN_PAGE),
+  })
+}
+
+/** A page that needs a session was opened without one; `then` runs when the modal closes. */
+export function promptLoginAtLoad(ui: Feedback, then: () => void): void {
+  ui.modal({ title: '提示', content: '请先登录', showCancel: false, onClose: then })
+}
+
+/**
+ * Ends the stored session when the server says the token is no longer valid.
+ * Returns true when it did, so the page can drop its own copy too.
+ */
+export function endSessionIfExpired(store: KeyValueStore, body: unknown): boolean {
+  if (!isSessionExpired(body)) return false
+  store.remove(USER_KEY)
+  return true
+}

@@ -1,0 +1,32 @@
+// Build-time application settings. Nothing here changes at run time.
+
+const DEFAULT_PORTAL_SERVER = 'http://127.0.0.1:8360/'
+
+function portalServer(): string {
+  const value = import.meta.env.PORTAL_SERVER || DEFAULT_PORTAL_SERVER
+  if (!value.endsWith('/')) throw new Error('PORTAL_SERVER must end with "/"')
+  return value
+}
+
+export const appSettings = {
+  appname: '栖岚英汇',
+  entryPagePath: 'pages/index/index',
+  networkTimeout: { request: 60000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 },
+  versionName: '1.1.8',
+  versionCode: 110,
+  window: {
+    titleBarBackground: '#FFFFFF',
+    titleTextColor: '#000000',
+    background: '#FFFFFF',
+  },
+  statusBar: { immersive: true, symbols: 'dark' as const },
+  backSwipe: true,
+  inlineVideo: true,
+} as const
+
+export interface AppConfig {
+  /** Base address of the portal API; every endpoint address is `server` + path. */
+  server: string
+}
+
+export const appConfig: AppConfig = { server: portalServer() }

@@ -1,0 +1,72 @@
+// Boot: stored keys into memory, platform services, the page stack with the
+// entry page (and a page named in the address, on top), then the shell.
+import { createApp } from 'vue'
+import { createGateway } from './app/gateway'
+import { appLifecycle } from './app/lifecycle'
+import { loadPageModule } from './app/pageModules'
+import { appConfig, appSettings } from './app/settings'
+import { systemBack } from './app/systemBack'
+import AppShell from './components/AppShell.vue'
+import { createDebugLog } from './platform/debugLog'
+import { createFeedback } from './platform/feedback'
+import { browserTimers, deviceSystem, devicePicker, deviceShare } from './platform/web/devices'
+import { bindEdgeSwipe } from './platform/web/edgeSwipe'
+import { addressFromHash, bindBrowserHistory } from './platform/web/history'
+import { createWebHttp } from './platform/web/http'
+import { exitNativeApp, hideLaunchScreen, isNative, setUpNativeChrome } from './platform/web/shellChrome'
+import { openDeviceStore } from './platform/web/store'
+import { OverlayStack } from './runtime/overlays'
+import { PageStack, type StackEntry } from './runtime/pageStack'
+import { parseRoute } from './runtime/route'
+import './styles.css'
+
+async function boot(): Promise<void> {
+  const store = await openDeviceStore()
+  const log = createDebugLog((line) => {
+    if (import.meta.env.DEV) console.debug(...line)
+  })
+  const lifecycle = appLifecycle(log)
+  const overlays = new OverlayStack()
+  const feedback = createFeedback(browserTimers, overlays)
+  const http = createWebHttp(appSettings.networkTimeout)
+  const api = createGateway(http, store, log)
+  const stack = new PageStack({
+    load: loadPageModule,
+    context: () => ({
+      http,
+      store,
+      ui: feedback,
+      system: deviceSystem,
+      picker: devicePicker,
+      share: deviceShare,
+      log,
+      api,
+      config: appConfig,
+    }),
+    timers: browserTimers,
+  })
+  stack.listen({ quit: () => deviceSystem.exitApp() })
+
+  const linked = addressFromHash(location.hash)
+  stack.open(appSettings.entryPagePath)
+  bindBrowserHistory(stack, (leave) => systemBack(stack, overlays, leave))
+  if (linked && parseRoute(linked).url !== appSettings.entryPagePath) stack.open(linked)
+
+  const back = () => systemBack(stack, overlays, () => (isNative() ? exitNativeApp() : history.back()))
+  bindEdgeSwipe(back)
+  await setUpNativeChrome({ back, show: lifecycle.show, hide: lifecycle.hide })
+
+  let launched = false
+  const onRendered = (entry: StackEntry) => {
+    stack.rendered(entry)
+    if (!launched) {
+      launched = true
+      hideLaunchScreen()
+    }
+  }
+  createApp(AppShell, { stack, feedback, onRendered }).mount('#app')
+  lifecycle.launch()
+  lifecycle.show()
+}
+
+void boot()

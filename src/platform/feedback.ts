@@ -1,0 +1,105 @@
+// Feedback overlays as plain reactive state. The shell draws this state; tests
+// read it. One loading indicator for the whole client, a toast of its own (so
+// hiding the indicator never hides a toast), a queue of modals (so a second
+// modal never swallows the first) and at most one action menu.
+import { reactive } from 'vue'
+import type { OverlayStack } from '../runtime/overlays'
+import type { ActionMenuSettings, Feedback, ModalOptions, ModalResult, Timers, ToastIcon } from './types'
+
+export interface ShownToast {
+  id: number
+  title: string
+  icon: ToastIcon
+}
+
+export interface QueuedModal {
+  id: number
+  title: string
+  content: string
+  showCancel: boolean
+  confirmText: string
+  cancelText: string
+}
+
+export interface OpenActionMenu {
+  id: number
+  settings: ActionMenuSettings
+}
+
+export interface FeedbackState {
+  loading: { visible: boolean; title: string }
+  toast: ShownToast | null
+  modals: QueuedModal[]
+  actionMenu: OpenActionMenu | null
+}
+
+export interface FeedbackController extends Feedback {
+  readonly state: FeedbackState
+  /** Closes the first modal of the queue as the user chose. */
+  answerModal(confirm: boolean): void
+  /** Closes the action menu; a position counted from 1, or null for cancel. */
+  chooseAction(position: number | null): void
+}
+
+const DEFAULT_TOAST_MS = 1500
+
+export function createFeedback(timers: Timers, overlays: OverlayStack): FeedbackController {
+  const state = reactive<FeedbackState>({ loading: { visible: false, title: '' }, toast: null, modals: [], actionMenu: null })
+  let nextId = 1
+  let toastTimer: number | undefined
+  const modalCallbacks = new Map<number, { onClose?: (result: ModalResult) => void; release: () => void }>()
+  let menuCallback: { onSelect: (position: number) => void; release: () => void } | undefined
+
+  const controller: FeedbackController = {
+    state,
+    showLoading(title = '') {
+      state.loading = { visible: true, title }
+    },
+    hideLoading() {
+      state.loading = { visible: false, title: '' }
+    },
+    toast({ title, icon = 'success', duration = DEFAULT_TOAST_MS }) {
+      if (toastTimer !== undefined) timers.clearTimeout(toastTimer)
+      const toast = { id: nextId++, title, icon }
+      state.toast = toast
+      toastTimer = timers.setTimeout(() => {
+        if (state.toast?.id === toast.id) state.toast = null
+        toastTimer = undefined
+      }, duration)
+    },
+    modal(options: ModalOptions) {
+      const modal: QueuedModal = {
+        id: nextId++,
+        title: options.title ?? '',
+        content: options.content ?? '',
+        showCancel: options.showCancel ?? true,
+        confirmText: options.confirmText ?? '确定',
+        cancelText: options.cancelText ?? '取消',
+      }
+      state.modals.push(modal)
+      const release = overlays.push(() => controller.answerModal(false))
+      modalCallbacks.set(modal.id, { onClose: options.onClose, release })
+    },
+    answerModal(confirm) {
+      const modal = state.modals.shift()
+      if (!modal) return
+      const callbacks = modalCallbacks.get(modal.id)
+      modalCallbacks.delete(modal.id)
+      callbacks?.release()
+      callbacks?.onClose?.({ confirm, cancel: !confirm })
+    },
+    actionMenu(settings, onSelect) {
+      menuCallback?.release()
+      state.actionMenu = { id: nextId++, settings }
+      menuCallback = { onSelect, release: overlays.push(() => controller.chooseAction(null)) }
+    },
+    chooseAction(position) {
+      const callback = menuCallback
+      menuCallback = undefined
+      state.actionMenu = null
+      callback?.release()
+      if (callback && position !== null) callback.onSelect(position)
+    },
+  }
+  return controller
+}

@@ -1,0 +1,113 @@
+// Device services in a browser and in the Capacitor shell.
+import { Capacitor } from '@capacitor/core'
+import { exitNativeApp } from './shellChrome'
+import type { ImagePicker, ImageSource, LinkShare, PickedImage, ShareOutcome, ShareService, SystemInfo, Timers } from '../types'
+
+export const browserTimers: Timers = {
+  setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+  clearTimeout: (id) => window.clearTimeout(id),
+  setInterval: (callback, ms) => window.setInterval(callback, ms),
+  clearInterval: (id) => window.clearInterval(id),
+}
+
+export const deviceSystem: SystemInfo = {
+  platform: () => Capacitor.getPlatform(),
+  exitApp() {
+    if (Capacitor.isNativePlatform()) exitNativeApp()
+    else window.close()
+  },
+}
+
+function pickFromFileInput(): Promise<PickedImage | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    let settled = false
+    const finish = (image: PickedImage | null) => {
+      if (settled) return
+      settled = true
+      resolve(image)
+    }
+    input.addEventListener('change', () => {
+      const file = input.files?.[0]
+      finish(file ? { path: URL.createObjectURL(file), name: file.name, blob: file } : null)
+    })
+    input.addEventListener('cancel', () => finish(null))
+    input.click()
+  })
+}
+
+async function pickWithCamera(sources: ImageSource[]): Promise<PickedImage | null> {
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera')
+  const source =
+    sources.length === 1 ? (sources[0] === 'camera' ? CameraSource.Camera : CameraSource.Photos) : CameraSource.Prompt
+  try {
+    const photo = await Camera.getPhoto({ resultType: CameraResultType.Uri, source, quality: 85 })
+    if (!photo.webPath) return null
+    const blob = await (await fetch(photo.webPath)).blob()
+    return { path: photo.webPath, name: `photo.${photo.format || 'jpeg'}`, blob }
+  } catch {
+    // The plugin rejects when the user cancels.
+    return null
+  }
+}
+
+export const devicePicker: ImagePicker = {
+  chooseImage(sources = ['album', 'camera']) {
+    return Capacitor.isNativePlatform() ? pickWithCamera(sources) : pickFromFileInput()
+  },
+}
+
+/** The native WeChat bridge, when the shell carries one. */
+interface WechatBridge {
+  share(
+    message: { message: { title: string; description: string; thumb: string; media: { type: number; webpageUrl: string } }; scene: number },
+    onSuccess: () => void,
+    onError: (reason: unknown) => void,
+  ): void
+  Scene: { SESSION: number; TIMELINE: number }
+  Type: { WEBPAGE: number }
+}
+
+function wechatBridge(): WechatBridge | undefined {
+  return (window as unknown as { Wechat?: WechatBridge }).Wechat
+}
+
+async function shareThroughSystem(share: LinkShare): Promise<ShareOutcome> {
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const { Share } = await import('@capacitor/share')
+      await Share.share({ title: share.title, text: share.summary, url: share.href })
+    } else if (navigator.share) {
+      await navigator.share({ title: share.title, text: share.summary, url: share.href })
+    } else {
+      return { ok: false, detail: 'no share facility' }
+    }
+    return { ok: true, detail: 'shared through the system sheet' }
+  } catch (error) {
+    return { ok: false, detail: String(error) }
+  }
+}
+
+export const deviceShare: ShareService = {
+  shareLink(share) {
+    const bridge = wechatBridge()
+    if (!bridge) return shareThroughSystem(share)
+    return new Promise((resolve) => {
+      bridge.share(
+        {
+          message: {
+            title: share.title,
+            description: share.summary,
+            thumb: share.imageUrl,
+            media: { type: bridge.Type.WEBPAGE, webpageUrl: share.href },
+          },
+          scene: share.scene === 'moments' ? bridge.Scene.TIMELINE : bridge.Scene.SESSION,
+        },
+        () => resolve({ ok: true, detail: 'shared to WeChat' }),
+        (reason) => resolve({ ok: false, detail: String(reason) }),
+      )
+    })
+  },
+}

@@ -1,0 +1,94 @@
+// Keeps the browser's history in step with the page stack, so the address bar
+// shows the top page (`#/pages/x/x?query`) and the browser's back button is the
+// system back action. Operations wait for each other because history.go() is
+// asynchronous.
+import type { PageStack } from '../../runtime/pageStack'
+
+interface HistoryState {
+  depth: number
+}
+
+type Operation = () => boolean
+
+export function hashFor(url: string): string {
+  return '#/' + url
+}
+
+/** The page address in the location hash, or undefined when there is none. */
+export function addressFromHash(hash: string): string | undefined {
+  const text = hash.replace(/^#\/?/, '')
+  if (!text) return undefined
+  try {
+    return decodeURI(text)
+  } catch {
+    return text
+  }
+}
+
+export function bindBrowserHistory(stack: PageStack, onSystemBack: (leave: () => void) => void): void {
+  const queue: Operation[] = []
+  let waiting = false
+  let depth = 1
+
+  const runQueue = () => {
+    while (!waiting && queue.length) waiting = queue.shift()!()
+  }
+  const enqueue = (operation: Operation) => {
+    queue.push(operation)
+    runQueue()
+  }
+  const topUrl = () => stack.top?.route.url ?? ''
+  const go = (delta: number): boolean => {
+    if (delta === 0) return false
+    history.go(delta)
+    return true
+  }
+
+  history.replaceState({ depth } satisfies HistoryState, '', hashFor(topUrl()))
+
+  stack.listen({
+    opened: (entry) =>
+      enqueue(() => {
+        depth++
+        history.pushState({ depth } satisfies HistoryState, '', hashFor(entry.route.url))
+        return false
+      }),
+    closed: (count) =>
+      enqueue(() => {
+        const delta = Math.min(count, depth - 1)
+        depth -= delta
+        return go(-delta)
+      }),
+    relaunched: (entry) => {
+      enqueue(() => {
+        const delta = depth - 1
+        depth = 1
+        return go(-delta)
+      })
+      enqueue(() => {
+        history.replaceState({ depth } satisfies HistoryState, '', hashFor(entry.route.url))
+        return false
+      })
+    },
+  })
+
+  window.addEventListener('popstate', (event) => {
+    if (waiting) {
+      waiting = false
+      runQueue()
+      return
+    }
+    const reached = (event.state as HistoryState | null)?.depth ?? 0
+    if (reached >= depth) return
+    // The user went back in the browser: put the entry back, then let the app decide.
+    history.pushState({ depth } satisfies HistoryState, '', hashFor(topUrl()))
+    onSystemBack(() => {
+      // Leaving the app from the web: go to whatever came before it.
+      enqueue(() => {
+        // Not awaited: when nothing came before, the browser stays and sends no event.
+        history.go(-depth)
+        return false
+      })
+    })
+  })
+}

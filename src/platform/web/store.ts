@@ -1,0 +1,83 @@
+// The device store. Reads are synchronous from memory; writes go through to
+// persistent storage. In a browser that is localStorage; on phones it is
+// Capacitor Preferences, except the session record (`user`, which holds the
+// token), which lives in the Keychain/Keystore.
+import { Capacitor } from '@capacitor/core'
+import { MemoryStore } from '../memoryStore'
+import type { KeyValueStore, StoredValue } from '../types'
+
+const PREFIX = 'qilan:'
+const SECURE_KEYS = new Set(['user'])
+const KNOWN_KEYS = ['user', 'first', 'ios']
+
+interface Backend {
+  read(key: string): Promise<string | null>
+  write(key: string, text: string): Promise<void>
+  delete(key: string): Promise<void>
+}
+
+const browserBackend: Backend = {
+  read: (key) => Promise.resolve(localStorage.getItem(PREFIX + key)),
+  write: (key, text) => Promise.resolve(localStorage.setItem(PREFIX + key, text)),
+  delete: (key) => Promise.resolve(localStorage.removeItem(PREFIX + key)),
+}
+
+async function nativeBackends(): Promise<{ plain: Backend; secure: Backend }> {
+  const [{ Preferences }, { SecureStorage }] = await Promise.all([
+    import('@capacitor/preferences'),
+    import('@aparajita/capacitor-secure-storage'),
+  ])
+  await SecureStorage.setKeyPrefix(PREFIX)
+  return {
+    plain: {
+      read: async (key) => (await Preferences.get({ key: PREFIX + key })).value,
+      write: (key, text) => Preferences.set({ key: PREFIX + key, value: text }),
+      delete: (key) => Preferences.remove({ key: PREFIX + key }),
+    },
+    secure: {
+      read: async (key) => {
+        const value = await SecureStorage.getItem(key)
+        return value ?? null
+      },
+      write: (key, text) => SecureStorage.setItem(key, text),
+      delete: async (key) => {
+        await SecureStorage.removeItem(key)
+      },
+    },
+  }
+}
+
+class PersistentStore extends MemoryStore {
+  constructor(private readonly backendFor: (key: string) => Backend) {
+    super()
+  }
+
+  async preload(): Promise<void> {
+    for (const key of KNOWN_KEYS) {
+      const text = await this.backendFor(key).read(key).catch(() => null)
+      if (text !== null) this.values.set(key, text)
+    }
+  }
+
+  override set(key: string, value: StoredValue): void {
+    super.set(key, value)
+    void this.backendFor(key).write(key, JSON.stringify(value ?? '')).catch(() => undefined)
+  }
+
+  override remove(key: string): void {
+    super.remove(key)
+    void this.backendFor(key).delete(key).catch(() => undefined)
+  }
+}
+
+/** Loads the stored keys into memory before the first page opens. */
+export async function openDeviceStore(): Promise<KeyValueStore> {
+  let backendFor: (key: string) => Backend = () => browserBackend
+  if (Capacitor.isNativePlatform()) {
+    const { plain, secure } = await nativeBackends()
+    backendFor = (key) => (SECURE_KEYS.has(key) ? secure : plain)
+  }
+  const store = new PersistentStore(backendFor)
+  await store.preload()
+  return store
+}

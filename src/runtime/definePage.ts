@@ -1,0 +1,66 @@
+// A page is a plain object: reactive state, hooks the page stack calls, and
+// actions the view binds to. Page logic never touches the DOM, so tests run it
+// on the fake platform.
+import { reactive } from 'vue'
+import type { ApiGateway } from '../app/gateway'
+import type { AppConfig } from '../app/settings'
+import type { Navigator, PlatformServices } from '../platform/types'
+import type { Query, Route } from './route'
+
+export interface PageContext extends PlatformServices {
+  nav: Navigator
+  api: ApiGateway
+  config: AppConfig
+  route: Route
+}
+
+export interface PageHooks {
+  onLoad?(query: Query): void
+  onShow?(): void
+  onReady?(): void
+  onReachBottom?(): void
+  onUnload?(): void
+}
+
+type Actions = Record<string, (...args: never[]) => unknown>
+
+export type PageInstance<S extends object, A> = PageContext & { readonly state: S } & A & Required<PageHooks>
+
+export interface PageOptions<S extends object, A extends Actions> {
+  state: () => S
+  actions?: A
+  onLoad?(query: Query): void
+  onShow?(): void
+  onReady?(): void
+  onReachBottom?(): void
+  onUnload?(): void
+}
+
+export interface PageDefinition<S extends object = object, A = unknown> {
+  create(context: PageContext): PageInstance<S, A>
+}
+
+/** What the page stack needs of any page, whatever its state and actions. */
+export type AnyPage = PageContext & Required<PageHooks> & { readonly state: object }
+
+const noop = (): void => {}
+
+export function definePage<S extends object, A extends Actions = Record<never, never>>(
+  options: PageOptions<S, A> & ThisType<PageInstance<S, A>>,
+): PageDefinition<S, A> {
+  return {
+    create(context) {
+      const page = Object.create(null) as PageInstance<S, A>
+      Object.assign(page, context, { state: reactive(options.state()) })
+      for (const [name, action] of Object.entries(options.actions ?? {})) {
+        Object.defineProperty(page, name, { value: (action as (...args: unknown[]) => unknown).bind(page) })
+      }
+      const hooks = ['onLoad', 'onShow', 'onReady', 'onReachBottom', 'onUnload'] as const
+      for (const hook of hooks) {
+        const body = options[hook]
+        Object.defineProperty(page, hook, { value: body ? body.bind(page) : noop })
+      }
+      return page
+    },
+  }
+}

@@ -1,0 +1,149 @@
+// The stack of open pages. Every open makes a new instance (also of a page that
+// is already on the stack); hooks run in the order load, show, ready; the page
+// below keeps its state while covered and gets show again when it comes back.
+import { markRaw, shallowReactive } from 'vue'
+import { findPage, type PageRegistryEntry } from '../app/pageRegistry'
+import type { Navigator, Timers } from '../platform/types'
+import type { AnyPage, PageContext, PageDefinition } from './definePage'
+import { parseRoute, type Route } from './route'
+import { scopedTimers, type ScopedTimers } from './scopedTimers'
+
+export interface PageModule {
+  logic: PageDefinition
+  /** The page's view component; the stack only hands it to the shell. */
+  view?: unknown
+}
+
+/** Finds a page's module; undefined for a registered page that has no body yet. */
+export type PageLoader = (path: string) => PageModule | Promise<PageModule> | undefined
+
+export interface StackEntry {
+  readonly key: number
+  readonly route: Route
+  readonly meta: PageRegistryEntry
+  page?: AnyPage
+  view?: unknown
+  /** The module is still loading. */
+  loading: boolean
+  ready: boolean
+}
+
+export interface StackListener {
+  opened?(entry: StackEntry): void
+  closed?(count: number): void
+  relaunched?(entry: StackEntry): void
+  quit?(): void
+}
+
+export interface PageStackOptions {
+  load: PageLoader
+  /** Services for a new page, except navigation, timers and route, which the stack adds. */
+  context: () => Omit<PageContext, 'nav' | 'timers' | 'route'>
+  timers: Timers
+  /** Run the ready hook right after show (there is no rendering in tests). */
+  autoReady?: boolean
+}
+
+interface Internals {
+  timers?: ScopedTimers
+}
+
+export class PageStack implements Navigator {
+  readonly entries: StackEntry[] = shallowReactive([])
+  private nextKey = 1
+  private readonly listeners: StackListener[] = []
+  private readonly internals = new WeakMap<StackEntry, Internals>()
+
+  constructor(private readonly options: PageStackOptions) {}
+
+  listen(listener: StackListener): void {
+    this.listeners.push(listener)
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1]
+  }
+
+  open(url: string): void {
+    const entry = this.push(url)
+    if (entry) this.emit((l) => l.opened?.(entry))
+  }
+
+  back(count = 1): void {
+    const n = Math.min(Math.max(1, Math.floor(count) || 1), this.entries.length - 1)
+    if (n <= 0) return
+    this.closeTop(n)
+    this.emit((l) => l.closed?.(n))
+    const top = this.top
+    if (top?.page) top.page.onShow()
+  }
+
+  relaunch(url: string): void {
+    if (!findPage(parseRoute(url).path)) return
+    this.closeTop(this.entries.length)
+    const entry = this.push(url)
+    if (entry) this.emit((l) => l.relaunched?.(entry))
+  }
+
+  quit(): void {
+    this.emit((l) => l.quit?.())
+  }
+
+  /** The view has drawn the page for the first time. */
+  rendered(entry: StackEntry): void {
+    if (entry.ready || !entry.page) return
+    entry.ready = true
+    entry.page.onReady()
+  }
+
+  reachBottom(entry: StackEntry): void {
+    entry.page?.onReachBottom()
+  }
+
+  private push(url: string): StackEntry | undefined {
+    const route = parseRoute(url)
+    const meta = findPage(route.path)
+    if (!meta) return undefined
+    const entry: StackEntry = shallowReactive({ key: this.nextKey++, route, meta, loading: false, ready: false })
+    this.entries.push(entry)
+    const found = this.options.load(route.path)
+    if (found instanceof Promise) {
+      entry.loading = true
+      found.then(
+        (module) => {
+          entry.loading = false
+          if (this.entries.includes(entry)) this.start(entry, module)
+        },
+        () => {
+          entry.loading = false
+        },
+      )
+    } else if (found) {
+      this.start(entry, found)
+    }
+    return entry
+  }
+
+  private start(entry: StackEntry, module: PageModule): void {
+    const timers = scopedTimers(this.options.timers)
+    this.internals.set(entry, { timers })
+    const page = markRaw(module.logic.create({ ...this.options.context(), nav: this, timers, route: entry.route })) as AnyPage
+    entry.view = module.view === undefined ? undefined : markRaw(module.view as object)
+    entry.page = page
+    page.onLoad({ ...entry.route.query })
+    page.onShow()
+    if (this.options.autoReady) this.rendered(entry)
+  }
+
+  private closeTop(count: number): void {
+    const closed = this.entries.splice(this.entries.length - count, count)
+    for (const entry of closed.reverse()) {
+      entry.page?.onUnload()
+      this.internals.get(entry)?.timers?.dispose()
+    }
+  }
+
+  private emit(call: (listener: StackListener) => void): void {
+    for (const listener of this.listeners) call(listener)
+  }
+}
