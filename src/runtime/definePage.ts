@@ -40,6 +40,9 @@ export interface PageDefinition<S extends object = object, A = unknown> {
   create(context: PageContext): PageInstance<S, A>
 }
 
+/** The instance type of a page definition, for views and tests. */
+export type PageOf<D> = D extends PageDefinition<infer S, infer A> ? PageInstance<S, A> : never
+
 /** What the page stack needs of any page, whatever its state and actions. */
 export type AnyPage = PageContext & Required<PageHooks> & { readonly state: object }
 
