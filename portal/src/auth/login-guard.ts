@@ -1,0 +1,32 @@
+/**
+ * Slows down password guessing: after too many wrong passwords for one number within the
+ * window, that number is refused until the window has passed.
+ */
+export class LoginGuard {
+  private readonly failures = new Map<string, { count: number; since: number }>()
+
+  constructor(
+    private readonly most = 10,
+    private readonly windowSeconds = 15 * 60,
+  ) {}
+
+  blocked(mobile: string, now: number): boolean {
+    const entry = this.failures.get(mobile)
+    if (!entry) return false
+    if (now - entry.since >= this.windowSeconds) {
+      this.failures.delete(mobile)
+      return false
+    }
+    return entry.count >= this.most
+  }
+
+  failed(mobile: string, now: number): void {
+    const entry = this.failures.get(mobile)
+    if (!entry || now - entry.since >= this.windowSeconds) this.failures.set(mobile, { count: 1, since: now })
+    else entry.count += 1
+  }
+
+  succeeded(mobile: string): void {
+    this.failures.delete(mobile)
+  }
+}

@@ -1,0 +1,34 @@
+import type { PortalContext } from '../context'
+import { Refusal } from '../envelope'
+import { text } from '../fields'
+import { storedUrl } from '../urls'
+
+export interface Photo {
+  url: string
+  name: string
+}
+
+/**
+ * The `more` that forms send: a JSON text (or object) holding `photos`, a short list of
+ * `{ url, name }`. Addresses are checked and kept by their path on this server.
+ */
+export function photosFromMore(ctx: PortalContext, raw: unknown, most: number): Photo[] {
+  let value: unknown = raw
+  if (typeof raw === 'string') {
+    if (raw.trim() === '') return []
+    try {
+      value = JSON.parse(raw)
+    } catch {
+      throw new Refusal('照片信息格式不正确')
+    }
+  }
+  if (value === undefined || value === null) return []
+  const photos = typeof value === 'object' && !Array.isArray(value) ? (value as { photos?: unknown }).photos : undefined
+  if (photos === undefined) return []
+  if (!Array.isArray(photos) || photos.length > most) throw new Refusal('照片信息格式不正确')
+  return photos.map((photo: unknown) => {
+    if (typeof photo !== 'object' || photo === null) throw new Refusal('照片信息格式不正确')
+    const { url, name } = photo as { url?: unknown; name?: unknown }
+    return { url: storedUrl(ctx, text(url, 500, '图片地址')), name: text(name, 20, '照片名称') }
+  })
+}

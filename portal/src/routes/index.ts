@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify'
+import type { PortalContext } from '../context'
+import { registerAccount } from './account'
+import { registerArticles } from './articles'
+import { registerDevOutbox } from './dev'
+import { registerHome } from './home'
+import { registerPersonnel } from './personnel'
+import { registerProfile } from './profile'
+import { registerSearch } from './search'
+
+export function registerRoutes(app: FastifyInstance, ctx: PortalContext): void {
+  registerHome(app, ctx)
+  registerArticles(app, ctx)
+  registerPersonnel(app, ctx)
+  registerSearch(app, ctx)
+  registerAccount(app, ctx)
+  registerProfile(app, ctx)
+  registerDevOutbox(app, ctx)
+}
