@@ -1,11 +1,22 @@
 import vue from '@vitejs/plugin-vue'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
+
+/** Vant's icon font falls back to a file on a third-party host; the app never fetches from there. */
+function noRemoteIconFont(): Plugin {
+  return {
+    name: 'no-remote-icon-font',
+    transform(code, id) {
+      if (!/vant[\\/].*icon[\\/]index\.css/.test(id)) return undefined
+      return code.replace(/,\s*url\(\/\/[^)]*\)\s*format\("woff"\)/g, '')
+    },
+  }
+}
 
 export default defineConfig({
   base: './',
   envPrefix: ['PORTAL_', 'LEGAL_'],
-  plugins: [vue()],
+  plugins: [vue(), noRemoteIconFont()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', outDir: process.env.CLIENT_OUT_DIR || 'dist', emptyOutDir: true },
+  build: { target: 'es2020', manifest: true, outDir: process.env.CLIENT_OUT_DIR || 'dist', emptyOutDir: true },
 })
