@@ -1,0 +1,86 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { HttpFailure, HttpResponse } from '../types'
+import { createWebHttp } from './http'
+
+interface Seen {
+  method: string
+  url: string
+  headers: IncomingMessage['headers']
+  body: string
+}
+
+let server: Server
+let base = ''
+const seen: Seen[] = []
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const chunks: Buffer[] = []
+    request.on('data', (chunk: Buffer) => chunks.push(chunk))
+    request.on('end', () => {
+      seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body: Buffer.concat(chunks).toString('latin1') })
+      if (request.url?.startsWith('/slow')) return // never answers
+      if (request.url?.startsWith('/text')) return void response.writeHead(502).end('Bad gateway')
+      response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"code":1,"msg":"ok"}')
+    })
+  })
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
+})
+
+afterAll(async () => {
+  server.closeAllConnections()
+  await new Promise((done) => server.close(done))
+})
+
+type Outcome = { success?: HttpResponse; fail?: HttpFailure; completed: boolean }
+
+function call(run: (handlers: { success: (r: HttpResponse) => void; fail: (e: HttpFailure) => void; complete: () => void }) => void) {
+  return new Promise<Outcome>((done) => {
+    const outcome: Outcome = { completed: false }
+    run({
+      success: (response) => (outcome.success = response),
+      fail: (error) => (outcome.fail = error),
+      complete: () => done({ ...outcome, completed: true }),
+    })
+  })
+}
+
+describe('HTTP over fetch', () => {
+  const http = createWebHttp({ request: 300, uploadFile: 300 })
+
+  it('sends GET fields in the query and POST fields as a JSON body with the caller\u2019s headers', async () => {
+    const get = await call((h) => http.request({ url: base + 'api/x?id=1', data: { page: 2 }, ...h }))
+    const post = await call((h) => http.request({ url: base + 'api/y', method: 'POST', data: { id: 5 }, header: { 'XX-Token': 't' }, ...h }))
+    expect(get.success).toEqual({ statusCode: 200, data: { code: 1, msg: 'ok' } })
+    expect(post.completed).toBe(true)
+    const [g, p] = seen.slice(-2)
+    expect([g.method, g.url]).toEqual(['GET', '/api/x?id=1&page=2'])
+    expect([p.method, p.body, p.headers['content-type'], p.headers['xx-token']]).toEqual(['POST', '{"id":5}', 'application/json', 't'])
+  })
+
+  it('hands any HTTP answer to success, with a text body as text', async () => {
+    const outcome = await call((h) => http.request({ url: base + 'text', ...h }))
+    expect(outcome.success).toEqual({ statusCode: 502, data: 'Bad gateway' })
+  })
+
+  it('fails after the time limit and on a refused connection, completing either way', async () => {
+    const slow = await call((h) => http.request({ url: base + 'slow', ...h }))
+    const refused = await call((h) => http.request({ url: 'http://127.0.0.1:1/', ...h }))
+    expect(slow).toMatchObject({ fail: { errMsg: 'request:fail timeout' }, completed: true })
+    expect(refused).toMatchObject({ fail: { errMsg: 'request:fail network error' }, completed: true })
+    expect(slow.success).toBeUndefined()
+  })
+
+  it('uploads one file in the part named file, with the caller\u2019s headers', async () => {
+    const file = { path: 'blob:x', name: 'a.png', blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) }
+    const outcome = await call((h) => http.upload({ url: base + 'api/user/upload/one', file, header: { 'XX-Device-Type': 'mobile' }, ...h }))
+    expect(outcome.success?.data).toEqual({ code: 1, msg: 'ok' })
+    const upload = seen[seen.length - 1]
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+    expect(upload.headers['xx-device-type']).toBe('mobile')
+    expect(upload.body).toContain('name="file"; filename="a.png"')
+  })
+})
