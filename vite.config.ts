@@ -12,6 +12,11 @@ function noRemoteIconFont(): Plugin {
   }
 }
 
+const portalServer = process.env.PORTAL_SERVER
+if (portalServer !== undefined && !/^https?:\/\/.+\/$/.test(portalServer)) {
+  throw new Error(`PORTAL_SERVER must be an http(s) address ending with "/", got "${portalServer}"`)
+}
+
 export default defineConfig({
   base: './',
   envPrefix: ['PORTAL_', 'LEGAL_'],
