@@ -7,6 +7,12 @@ import { registerHome } from './home'
 import { registerPersonnel } from './personnel'
 import { registerProfile } from './profile'
 import { registerSearch } from './search'
+import { registerReactions } from './reactions'
+import { registerComments } from './comments'
+import { registerDemands } from './demands'
+import { registerMyPersonnel } from './my-personnel'
+import { registerFiles } from './files'
+import { registerSharePages } from './share-pages'
 
 export function registerRoutes(app: FastifyInstance, ctx: PortalContext): void {
   registerHome(app, ctx)
@@ -15,5 +21,11 @@ export function registerRoutes(app: FastifyInstance, ctx: PortalContext): void {
   registerSearch(app, ctx)
   registerAccount(app, ctx)
   registerProfile(app, ctx)
+  registerReactions(app, ctx)
+  registerComments(app, ctx)
+  registerDemands(app, ctx)
+  registerMyPersonnel(app, ctx)
+  registerFiles(app, ctx)
+  registerSharePages(app, ctx)
   registerDevOutbox(app, ctx)
 }
