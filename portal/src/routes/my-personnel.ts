@@ -9,17 +9,8 @@ import { PERSONNEL_TEXT_FIELDS, type PersonnelRow, type PersonnelTextField } fro
 import { photosWithAddresses } from '../records/users'
 import { absoluteUrl, storedUrl } from '../urls'
 
-/** Free-text sections may be long; the one-line fields are short. */
-const LONG_FIELDS: readonly PersonnelTextField[] = [
-  'education',
-  'working',
-  'research_field',
-  'projects',
-  'honor',
-  'part_time_job',
-  'achievements',
-  'patent',
-]
+/** Free-text sections (education history onwards) may be long; the one-line fields are short. */
+const LONG_FIELDS: readonly PersonnelTextField[] = PERSONNEL_TEXT_FIELDS.slice(PERSONNEL_TEXT_FIELDS.indexOf('education'))
 
 function formValues(ctx: PortalContext, fields: Record<string, unknown>): Record<PersonnelTextField, string> {
   const values = {} as Record<PersonnelTextField, string>
