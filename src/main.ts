@@ -13,6 +13,7 @@ import { browserTimers, deviceSystem, devicePicker, deviceShare } from './platfo
 import { bindEdgeSwipe } from './platform/web/edgeSwipe'
 import { addressFromHash, bindBrowserHistory } from './platform/web/history'
 import { createWebHttp } from './platform/web/http'
+import { keepFocusedInputVisible } from './platform/web/keepFocusedInputVisible'
 import { exitNativeApp, hideLaunchScreen, isNative, setUpNativeChrome } from './platform/web/shellChrome'
 import { openDeviceStore } from './platform/web/store'
 import { OverlayStack } from './runtime/overlays'
@@ -54,6 +55,7 @@ async function boot(): Promise<void> {
 
   const back = () => systemBack(stack, overlays, () => (isNative() ? exitNativeApp() : history.back()))
   bindEdgeSwipe(back)
+  keepFocusedInputVisible()
   await setUpNativeChrome({ back, show: lifecycle.show, hide: lifecycle.hide })
 
   let launched = false
