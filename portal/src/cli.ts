@@ -32,11 +32,17 @@ function positiveInteger(value: string | undefined, label: string): number {
   return Number(value)
 }
 
+/** 0 asks the system for a free port. */
+function portNumber(value: string): number {
+  if (!/^\d{1,5}$/.test(value) || Number(value) > 65535) throw new Error('--port must be a port number')
+  return Number(value)
+}
+
 const dataDir = process.env.PORTAL_DATA_DIR || DEFAULT_DATA_DIR
 
 async function serve(args: string[]): Promise<void> {
   const portal = await startPortal({
-    port: option(args, '--port') === undefined ? 8360 : positiveInteger(option(args, '--port'), '--port'),
+    port: portNumber(option(args, '--port') ?? '8360'),
     host: option(args, '--host') ?? '127.0.0.1',
     memory: args.includes('--memory'),
     dataDir,
