@@ -45,6 +45,15 @@ describe('home data and menus', () => {
     }
   })
 
+  it('answers the ios flag from its setting', async () => {
+    const reduced = await startTestPortal({ settings: { ios: 1 } })
+    try {
+      expect(dataOf<{ ios: number }>(await reduced.call('api/index', { method: 'POST' })).ios).toBe(1)
+    } finally {
+      await reduced.close()
+    }
+  })
+
   it('answers every seeded menu in data.navmenu, with registered page links, also after a double slash', async () => {
     const menus = Object.values(seedIds.menus)
     for (const menu of menus) {

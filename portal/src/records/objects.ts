@@ -1,7 +1,10 @@
 import type { PortalContext } from '../context'
 import { Refusal } from '../envelope'
 
-/** The kinds of object that users like, favourite and comment on, by the table name clients send. */
+/**
+ * The kinds of object that users like, favourite and comment on, by the table name clients
+ * send, with the client page that shows one.
+ */
 export const OBJECT_TABLES = {
   portal_post: { table: 'posts', template: 'decision_detail' },
   portal_personnel: { table: 'personnel', template: 'resume' },

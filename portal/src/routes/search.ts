@@ -4,6 +4,7 @@ import { ok } from '../envelope'
 import { fieldList, fieldsOf, text, wholeNumber } from '../fields'
 import { POST_FIELDS, postView, type PostRow } from '../records/posts'
 import { PERSONNEL_PUBLIC_FIELDS, personnelView, type PersonnelRow } from '../records/personnel'
+import { OBJECT_TABLES } from '../records/objects'
 import { getOrPost } from './define'
 
 const DEFAULT_FIELDS = ['id', 'post_title', 'thumbnail', 'published_time']
@@ -31,7 +32,7 @@ export function registerSearch(app: FastifyInstance, ctx: PortalContext): void {
          ORDER BY published_time DESC, id DESC LIMIT ?`,
       )
       .all(pattern, pattern, limit) as PostRow[]
-    const results = posts.map((row) => ({ ...postView(ctx, row, keys), template: 'decision_detail' }))
+    const results = posts.map((row) => ({ ...postView(ctx, row, keys), template: OBJECT_TABLES.portal_post.template }))
 
     const room = limit - results.length
     if (room > 0) {
@@ -43,7 +44,7 @@ export function registerSearch(app: FastifyInstance, ctx: PortalContext): void {
            ORDER BY id LIMIT ?`,
         )
         .all(pattern, pattern, pattern, room) as PersonnelRow[]
-      for (const row of people) results.push({ ...personnelView(ctx, row, personnelKeys), template: 'resume' })
+      for (const row of people) results.push({ ...personnelView(ctx, row, personnelKeys), template: OBJECT_TABLES.portal_personnel.template })
     }
     return ok(results)
   })
