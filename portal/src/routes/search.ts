@@ -32,7 +32,7 @@ export function registerSearch(app: FastifyInstance, ctx: PortalContext): void {
          ORDER BY published_time DESC, id DESC LIMIT ?`,
       )
       .all(pattern, pattern, limit) as PostRow[]
-    const results = posts.map((row) => ({ ...postView(ctx, row, keys), template: OBJECT_TABLES.portal_post.template }))
+    const results: Record<string, unknown>[] = posts.map((row) => ({ ...postView(ctx, row, keys), template: OBJECT_TABLES.portal_post.template }))
 
     const room = limit - results.length
     if (room > 0) {
