@@ -33,6 +33,22 @@ describe('SMS codes', () => {
     expect((await portal.call('api/user/verification_code/send', { body: { username: mobile } })).body.code).toBe(1)
   })
 
+  it('stops sending to one number after the daily limit', async () => {
+    const limited = await startTestPortal({ settings: { smsDailyLimit: 2, smsResendSeconds: 1 } })
+    try {
+      const send = () => limited.call('api/user/verification_code/send', { body: { username: '13655556666' } })
+      expect((await send()).body.code).toBe(1)
+      limited.advance(2)
+      expect((await send()).body.code).toBe(1)
+      limited.advance(2)
+      const third = await send()
+      expect(third.body.code).toBe(0)
+      expect(third.body.msg).toContain('上限')
+    } finally {
+      await limited.close()
+    }
+  })
+
   it('refuses a number that breaks the mobile rule', async () => {
     for (const username of ['12800000000', '1380000000', '138000000001', '', 13800000001.5, ['x']]) {
       const answer = await portal.call('api/user/verification_code/send', { body: { username } })

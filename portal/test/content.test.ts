@@ -244,7 +244,9 @@ describe('search', () => {
       expect(results.map((r) => r.id), keyword).toEqual([seedIds.articles.specialCharacters])
     }
     expect(await search("' OR '1'='1")).toEqual([])
+    expect(await search("x'; DROP TABLE posts; --")).toEqual([])
     expect(await search('   ')).toEqual([])
+    expect((await portal.call(`api/portal/articles/read?id=${seedIds.articles.rich}`)).body.code).toBe(1)
   })
 })
 
