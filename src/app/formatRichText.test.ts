@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { articleBodyForPhone, formatRichText } from './formatRichText'
+
+const IMG = '<img style="max-width:100%;height:auto;display:inline-block;margin:10rpx auto;"'
+
+describe('rewriting article HTML for the phone', () => {
+  it.each([
+    // the worked examples
+    ['<p style="width:300px;color:red;">x</p>', '<p style="max-width:100%;color:red;">x</p>'],
+    ['<img src="a.png" width="600" style="border:0">', `${IMG} src="a.png"  >`],
+    ['<p>a<br/>b<br />c<br>d</p>', '<p>abc<br>d</p>'],
+    ['<div style="width:50%">y</div>', '<div style="width:50%">y</div>'],
+    // single quotes: stripped from images, left alone in other styles
+    [`<img src='b.png' style='border:1px' width='10' height='20' table='t'>`, `${IMG} src='b.png'    >`],
+    [`<p style='width:10px;'>z</p>`, `<p style='width:10px;'>z</p>`],
+    // several images, each losing its own sizing
+    ['<p><img src="1.png" height="5"><img src="2.png" table="x" alt="two"></p>', `<p>${IMG} src="1.png" >${IMG} src="2.png"  alt="two"></p>`],
+    // `width:` is matched at the tail of a longer property name too
+    ['<p style="max-width:100px;font-weight:bold;">m</p>', '<p style="max-max-width:100%;font-weight:bold;">m</p>'],
+    ['<td style="width:1px;border-width:2px;color:red">c</td>', '<td style="max-width:100%;border-max-width:100%;color:red">c</td>'],
+    // a last declaration without its semicolon keeps its width
+    ['<p style="color:red;width:50%">n</p>', '<p style="color:red;width:50%">n</p>'],
+    // letter case does not matter; the tag name comes out in lower case
+    ['<P STYLE="WIDTH:3PX;">u</P><BR/><Br /><BR>', '<P STYLE="max-width:100%;">u</P><BR>'],
+    ['<IMG SRC="u.png" WIDTH="3" Height=\'4\'>', `${IMG} SRC="u.png"  >`],
+    // an `<img` inside an attribute value is rewritten like any other
+    ['<a title="<img x">t</a>', `<a title="${IMG} x">t</a>`],
+    // an empty style on an image is not a sizing attribute and stays
+    ['<img style="" src="e.png">', `${IMG} style="" src="e.png">`],
+  ])('%s', (input, output) => {
+    expect(formatRichText(input)).toBe(output)
+  })
+
+  it('drops every exact style="" before rewriting, and only that spelling', () => {
+    expect(articleBodyForPhone('<p style="">a</p><img style="" src="e.png"><p STYLE="">b</p>')).toBe(
+      `<p >a</p>${IMG}  src="e.png"><p STYLE="">b</p>`,
+    )
+  })
+})

@@ -1,0 +1,173 @@
+// One portal article in full, with a bottom bar to share, favourite, like and
+// leave a message. The article is read again on every show, so counts changed
+// elsewhere (a new message, a like from another device) appear on return.
+import { isSuccess, messageOf } from '../../app/envelope'
+import { countOf, textOf } from '../../app/fieldText'
+import { articleBodyForPhone } from '../../app/formatRichText'
+import { promptLoginForAction } from '../../app/prompts'
+import { IOS_KEY, isIosReduced, readSession } from '../../app/session'
+import { shareMenuSettings, sharePortalLink } from '../../app/sharePortalLink'
+import { definePage, type PageOf } from '../../runtime/definePage'
+import type { ActionMenuSettings, StoredValue } from '../../platform/types'
+
+/** An article as the read answer gives it; every field is untrusted. */
+export type PortalPost = Record<string, unknown>
+
+const TABLE_NAME = 'portal_post'
+const PLACE = 'pages/decision_detail/decision_detail'
+
+function isArticle(value: unknown): value is PortalPost {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+const decisionDetail = definePage({
+  state: () => ({
+    id: '',
+    data_list: {} as PortalPost,
+    content: '',
+    now_time: '',
+    title: '',
+    post_source: '',
+    post_excerpt: '',
+    share_img: '',
+    is_like: false,
+    is_favorite: false,
+    auiActionmenu: shareMenuSettings() as ActionMenuSettings,
+    _ios: undefined as StoredValue,
+    no_show: true,
+    /** The indicator shown at load belongs to the first read only. */
+    loadingUntilFirstRead: false,
+  }),
+
+  onLoad(query) {
+    this.state.id = query.id ?? ''
+    this.ui.showLoading()
+    this.state.loadingUntilFirstRead = true
+    this.state._ios = this.store.get(IOS_KEY)
+    if (isIosReduced(this.state._ios)) this.state.no_show = false
+  },
+
+  onShow() {
+    this.get_MoreArtical()
+  },
+
+  actions: {
+    get_MoreArtical() {
+      this.http.request({
+        url: `${this.config.server}api/portal/articles/read?id=${encodeURIComponent(this.state.id)}`,
+        method: 'POST',
+        success: (response) => {
+          this.log.write('文章详情', response, `${PLACE} get_MoreArtical`)
+          const article = isArticle(response.data) ? response.data.data : undefined
+          if (!isArticle(article)) return
+          this.state.data_list = article
+          this.state.content = this.formatRichText(textOf(article.post_content))
+          this.state.now_time = textOf(article.published_time)
+          this.state.title = textOf(article.post_title)
+          this.state.post_source = textOf(article.post_source)
+          this.state.share_img = textOf(article.thumbnail)
+          this.state.post_excerpt = textOf(article.post_excerpt)
+          this.check_favorite()
+          this.check_like()
+        },
+        complete: () => {
+          if (!this.state.loadingUntilFirstRead) return
+          this.state.loadingUntilFirstRead = false
+          this.ui.hideLoading()
+        },
+      })
+    },
+
+    /** The body as the rich-text view gets it; `style=""` goes first, as the rewriting expects. */
+    formatRichText(html: string): string {
+      return articleBodyForPhone(html)
+    },
+
+    check_favorite() {
+      this.checkState('api/user/favorites/hasFavorite', '是否收藏', (yes) => (this.state.is_favorite = yes))
+    },
+
+    check_like() {
+      this.checkState('api/user/favorites/hasLike', '是否点赞', (yes) => (this.state.is_like = yes))
+    },
+
+    checkState(path: string, label: string, apply: (yes: boolean) => void) {
+      if (!readSession(this.store)) return
+      this.api._request({
+        url: this.config.server + path,
+        data: { object_id: this.state.id, table_name: TABLE_NAME },
+        success: (response) => {
+          this.log.write(label, response, `${PLACE} ${path}`)
+          apply(isSuccess(response.data))
+        },
+      })
+    },
+
+    like() {
+      this.actOnArticle('doLike', '点赞', () => {
+        this.state.is_like = true
+        this.state.data_list.post_like = countOf(this.state.data_list.post_like) + 1
+      })
+    },
+
+    unlike() {
+      this.actOnArticle('cancelLike', '取消点赞', () => {
+        this.state.is_like = false
+        this.state.data_list.post_like = countOf(this.state.data_list.post_like) - 1
+      })
+    },
+
+    favorite() {
+      this.actOnArticle('doFavorite', '收藏', () => (this.state.is_favorite = true))
+    },
+
+    unfavorite() {
+      this.actOnArticle('cancelFavorite', '取消收藏', () => (this.state.is_favorite = false))
+    },
+
+    /** The bar's four actions: a session first, then the POST; the state changes only on `code` 1. */
+    actOnArticle(operation: string, label: string, applied: () => void) {
+      if (!readSession(this.store)) {
+        promptLoginForAction(this.ui, this.nav)
+        return
+      }
+      this.ui.showLoading()
+      this.api._request({
+        url: `${this.config.server}api/portal/articles/${operation}`,
+        method: 'POST',
+        data: { id: this.state.id },
+        success: (response) => {
+          this.log.write(label, response, `${PLACE} ${operation}`)
+          if (isSuccess(response.data)) {
+            this.ui.toast({ title: messageOf(response.data), icon: 'none' })
+            applied()
+          } else {
+            this.ui.modal({ content: messageOf(response.data) })
+          }
+        },
+        complete: () => this.ui.hideLoading(),
+      })
+    },
+
+    comment() {
+      this.nav.open(`../comment/comment?id=${this.state.id}&table_name=${TABLE_NAME}`)
+    },
+
+    showActionmenu() {
+      this.state.auiActionmenu = shareMenuSettings()
+      this.ui.actionMenu(this.state.auiActionmenu, (position) => this.actionmenuCallback(position))
+    },
+
+    actionmenuCallback(position: number) {
+      sharePortalLink(this, position, {
+        path: `portal/article/index/id/${encodeURIComponent(this.state.id)}.html`,
+        title: this.state.title,
+        summary: this.state.post_excerpt,
+        imageUrl: this.state.share_img,
+      })
+    },
+  },
+})
+
+export default decisionDetail
+export type DecisionDetailPage = PageOf<typeof decisionDetail>
