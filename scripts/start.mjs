@@ -24,7 +24,8 @@ function stop() {
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
 
-run('node_modules/tsx/dist/cli.mjs', ['portal/src/cli.ts', 'serve', '--port', PORTAL_PORT])
+// The development outbox answers SMS codes on loopback, so registration can be tried locally.
+run('node_modules/tsx/dist/cli.mjs', ['portal/src/cli.ts', 'serve', '--port', PORTAL_PORT], { PORTAL_DEV_OUTBOX: '1' })
 run('node_modules/vite/bin/vite.js', ['--host', '127.0.0.1', '--port', CLIENT_PORT, '--strictPort', '--clearScreen', 'false'], {
   PORTAL_SERVER: portalServer,
 })
