@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { createApp, nextTick } from 'vue'
+import { describe, expect, it } from 'vitest'
+import { openPage } from '../../platform/fake'
+import type { DecisionDetailPage } from './decision_detail'
+import DecisionDetailView from './decision_detail.vue'
+
+const HOSTILE_BODY = [
+  '<p>正文</p>',
+  '<script>window.__ran = "script"</script>',
+  '<img src="x.png" width="800" onerror="window.__ran = \'onerror\'">',
+  '<a href="javascript:window.__ran=\'link\'">链接</a>',
+  '<a href=" JaVaScRiPt:window.__ran=\'spaced\'">再链接</a>',
+  // the rewriting puts a quote into this title value, so its handler becomes a real attribute before sanitizing
+  '<a title="<img onmouseover=window.__ran=\'title\' x">标题</a>',
+  '<svg><script>window.__ran = "svg"</script></svg>',
+].join('')
+
+describe('a hostile article body in the rendered screen', () => {
+  it('keeps no script, no event handler and no javascript: link', async () => {
+    const { page } = openPage<DecisionDetailPage>('pages/decision_detail/decision_detail?id=9', {
+      before: ({ http }) => http.answer('POST api/portal/articles/read', { body: { code: 1, data: { post_title: 't', post_content: HOSTILE_BODY } } }),
+    })
+    const host = document.createElement('div')
+    document.body.append(host)
+    const app = createApp(DecisionDetailView, { page })
+    app.mount(host)
+    await nextTick()
+
+    const body = host.querySelector('.rich-text')
+    expect(body?.textContent).toContain('正文')
+    expect(body?.querySelectorAll('script')).toHaveLength(0)
+    for (const element of Array.from(body?.querySelectorAll('*') ?? [])) {
+      expect(element.getAttributeNames().filter((name) => name.startsWith('on'))).toEqual([])
+      expect(element.getAttribute('href') ?? '').not.toMatch(/javascript:/i)
+    }
+    const image = body?.querySelector('img')
+    expect(image?.getAttribute('src')).toBe('x.png')
+    expect(image?.getAttribute('width')).toBeNull()
+    expect(image?.getAttribute('style')).toContain('max-width:100%')
+    for (const link of Array.from(body?.querySelectorAll('a') ?? [])) link.click()
+    expect((window as unknown as { __ran?: string }).__ran).toBeUndefined()
+    app.unmount()
+  })
+})
