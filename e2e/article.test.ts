@@ -1,0 +1,131 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { seedIds } from '../portal/src/seed/ids'
+import { launchBrowser, openPhone } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser.close()
+})
+
+const ARTICLE = 'pages/decision_detail/decision_detail'
+const visiblePage = '.page-host:visible'
+const bar = (cell: string) => `${visiblePage} [data-cell="${cell}"]`
+
+function topPage(page: Page) {
+  return page.locator(visiblePage).getAttribute('data-page')
+}
+
+/** Opens the article by its address in a fresh start of the client, in a new tab of the same phone. */
+async function openArticle(context: BrowserContext, id: number): Promise<Page> {
+  const page = await context.newPage()
+  page.on('pageerror', (error) => {
+    throw error
+  })
+  await page.goto(`${inject('clientUrl')}#/${ARTICLE}?id=${id}`)
+  await expect.poll(() => topPage(page)).toBe(ARTICLE)
+  await page.locator(`${visiblePage} .article__title:not(:empty)`).waitFor()
+  return page
+}
+
+/** Logs in at the portal and stores the session as the login page would, then restarts the client. */
+async function storeSession(page: Page, mobile: string, password: string) {
+  const answer = await fetch(`${inject('portalUrl')}api/user/public/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: mobile, password, device_type: 'mobile' }),
+  })
+  const body = (await answer.json()) as { code: number; data: unknown }
+  expect(body.code).toBe(1)
+  await page.evaluate((session) => localStorage.setItem('qilan:user', JSON.stringify(session)), body.data)
+}
+
+describe('the article screen in the browser', () => {
+  it('shows the body fitted to the phone, asks for a login, then likes and favourites for good', async () => {
+    const { context } = await openPhone(browser, { agreed: true })
+    let page = await openArticle(context, seedIds.articles.rich)
+
+    const body = page.locator(`${visiblePage} .rich-text`)
+    await expect.poll(() => body.locator('img').count()).toBe(2)
+    for (const image of await body.locator('img').all()) {
+      expect(await image.getAttribute('width')).toBeNull()
+      expect(await image.getAttribute('style')).toContain('max-width:100%')
+      const box = await image.boundingBox()
+      expect(box?.width ?? 999).toBeLessThanOrEqual(390)
+    }
+    expect(await body.textContent()).toContain('科研机构全职引进')
+    expect(await body.locator('br').count()).toBe(1)
+    expect(await page.locator(bar('share')).isVisible()).toBe(true)
+
+    // no session: the like asks for a login and the confirm opens the login page
+    await page.locator(bar('like')).click()
+    await expect.poll(() => page.locator('.modal__content').textContent()).toBe('请先登录！')
+    expect(await page.locator('.modal__button').count()).toBe(1)
+    await page.locator('.modal__button--confirm').click()
+    await expect.poll(() => topPage(page)).toBe('pages/login/login')
+
+    await storeSession(page, '13800000002', 'demo1234b')
+    page = await openArticle(context, seedIds.articles.rich)
+    const likeCount = () => page.locator(bar('like') + ' [data-count="like"]').textContent()
+    await expect.poll(() => page.locator(bar('like')).getAttribute('aria-pressed')).toBe('false')
+    const before = Number(await likeCount())
+
+    await page.locator(bar('like')).click()
+    await expect.poll(() => page.locator('.feedback-toast').textContent()).toContain('点赞成功')
+    await expect.poll(likeCount).toBe(String(before + 1))
+    expect(await page.locator(bar('like')).getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => page.locator('.feedback-loading').count()).toBe(0)
+
+    await page.locator(bar('favorite')).click()
+    await expect.poll(() => page.locator(bar('favorite')).getAttribute('aria-pressed')).toBe('true')
+
+    // a fresh visit reads both states and the count from the portal
+    page = await openArticle(context, seedIds.articles.rich)
+    await expect.poll(() => page.locator(bar('like')).getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => page.locator(bar('favorite')).getAttribute('aria-pressed')).toBe('true')
+    expect(await likeCount()).toBe(String(before + 1))
+
+    // put the shared seed back as it was for other tests
+    await page.locator(bar('like')).click()
+    await expect.poll(likeCount).toBe(String(before))
+    await page.locator(bar('favorite')).click()
+    await expect.poll(() => page.locator(bar('favorite')).getAttribute('aria-pressed')).toBe('false')
+    await context.close()
+  })
+
+  it('hides the share cell when the portal asked for the reduced client', async () => {
+    const { context, page: first } = await openPhone(browser, { agreed: true })
+    await first.goto(inject('clientUrl'))
+    await first.evaluate(() => localStorage.setItem('qilan:ios', '"1"'))
+    const page = await openArticle(context, seedIds.articles.policy)
+    expect(await page.locator(bar('share')).count()).toBe(0)
+    expect(await page.locator(`${visiblePage} .detail-bar__cell`).count()).toBe(3)
+    await context.close()
+  })
+
+  it('never runs a script, a handler or a javascript: link from the article body', async () => {
+    const { context } = await openPhone(browser, { agreed: true })
+    const hostile = [
+      '<p>正文</p>',
+      '<script>window.__ran = "script"</script>',
+      '<img src="missing.png" onerror="window.__ran = \'onerror\'">',
+      '<a id="js-link" href="javascript:window.__ran=\'link\'">链接</a>',
+      '<a id="title-link" title="<img onmouseover=window.__ran=\'title\' x">标题</a>',
+    ].join('')
+    await context.route('**/api/portal/articles/read*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, data: { post_title: '测试', post_content: hostile } }) }),
+    )
+    const page = await openArticle(context, 9999)
+    const body = page.locator(`${visiblePage} .rich-text`)
+    await expect.poll(() => body.textContent()).toContain('正文')
+    await body.locator('#js-link').click()
+    await body.locator('#title-link').hover()
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined()
+    expect(await body.locator('script').count()).toBe(0)
+    await context.close()
+  })
+})
