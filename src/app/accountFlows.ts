@@ -46,6 +46,10 @@ export function refreshProfile(page: AccountContext, handlers: ProfileRefreshHan
 export interface LogoutHandlers {
   /** The session is over; the page drops its copy. */
   loggedOut(): void
+  /** The notice of a successful logout was closed. */
+  noticeClosed?(): void
+  /** Any other `code`, once its message is on screen. */
+  refused?(body: unknown): void
   place: string
 }
 
@@ -59,9 +63,10 @@ export function logout(page: AccountContext, handlers: LogoutHandlers): void {
       if (isSuccess(response.data)) {
         handlers.loggedOut()
         page.store.remove(USER_KEY)
-        page.ui.modal({ content: messageOf(response.data), showCancel: false })
+        page.ui.modal({ content: messageOf(response.data), showCancel: false, onClose: () => handlers.noticeClosed?.() })
       } else {
         page.ui.modal({ content: messageOf(response.data) })
+        handlers.refused?.(response.data)
       }
     },
     fail() {

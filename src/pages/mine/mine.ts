@@ -1,0 +1,97 @@
+// The mine page: the account of the stored session, read again at every show,
+// with its own menu, the profile refresh and the logout.
+import { accountView, isEnterpriseType, isPersonalType } from '../../app/accountDisplay'
+import { logout, refreshProfile } from '../../app/accountFlows'
+import { messageOf, recordOf } from '../../app/envelope'
+import { endSessionIfExpired } from '../../app/prompts'
+import { readSession, type SessionRecord } from '../../app/session'
+import { definePage, type PageOf } from '../../runtime/definePage'
+
+export interface MineMenuEntry {
+  label: string
+  icon: string
+  path: string
+}
+
+const FIRST_ICON = 'static/icon/mine_icon1.png'
+const OTHER_ICON = 'static/icon/mine_icon2.png'
+
+/** The account menu for a user type, in display order. */
+export function mineMenu(type: unknown): MineMenuEntry[] {
+  const entries: MineMenuEntry[] = [
+    isPersonalType(type)
+      ? { label: '个人信息', icon: FIRST_ICON, path: '../personInfo/personInfo' }
+      : { label: '企业信息', icon: FIRST_ICON, path: '../businessInfo/businessInfo' },
+    { label: '待办事项', icon: OTHER_ICON, path: '../person_need/person_need' },
+    { label: '我的收藏', icon: OTHER_ICON, path: '/pages/favorite/favorite' },
+  ]
+  if (isEnterpriseType(type)) entries.push({ label: '企业招聘', icon: OTHER_ICON, path: '../apply_need/apply_need' })
+  return entries
+}
+
+const mine = definePage({
+  state: () => ({
+    user: null as SessionRecord | null,
+  }),
+  onLoad() {
+    this.readUser()
+  },
+  onShow() {
+    this.readUser()
+  },
+  actions: {
+    readUser() {
+      this.state.user = readSession(this.store) ?? null
+      if (this.state.user) this.userinfo()
+    },
+    avatar() {
+      if (this.state.user) this.nav.open('/pages/user_avatarurl/user_avatarurl?avatar=' + accountView(this.state.user).avatar)
+    },
+    goto_register() {
+      this.nav.open('../register/register')
+    },
+    goto_login() {
+      this.nav.open('../login/login')
+    },
+    favorite() {
+      this.nav.open('/pages/favorite/favorite')
+    },
+    open_menu(entry: MineMenuEntry) {
+      this.nav.open(entry.path)
+    },
+    userinfo() {
+      refreshProfile(this, {
+        place: 'mine userinfo',
+        updated: (profile) => {
+          const user = this.state.user
+          if (user) user.user = { ...recordOf(user.user), ...profile }
+        },
+        refused: (body) => {
+          // Both refreshes of a first display may come back refused; once the
+          // session has ended here, the later answer has nothing left to say.
+          if (!this.state.user) return
+          this.ui.modal({ content: messageOf(body) })
+          this.endSessionOn(body)
+        },
+      })
+    },
+    logout() {
+      logout(this, {
+        place: 'mine logout',
+        loggedOut: () => {
+          this.state.user = null
+        },
+        noticeClosed: () => this.onShow(),
+        // A token the server no longer knows cannot be logged out; keeping it
+        // would leave the user stuck in an account they cannot leave.
+        refused: (body) => this.endSessionOn(body),
+      })
+    },
+    endSessionOn(body: unknown) {
+      if (endSessionIfExpired(this.store, body)) this.state.user = null
+    },
+  },
+})
+
+export default mine
+export type MinePage = PageOf<typeof mine>

@@ -1,0 +1,62 @@
+// Password change for the logged-in user; the one place where the client
+// holds a new password to a strength rule.
+import { isSuccess, messageOf } from '../../app/envelope'
+import { isStrongPassword, WEAK_PASSWORD_TEXT } from '../../app/passwordRule'
+import { definePage, type PageOf } from '../../runtime/definePage'
+
+const MISMATCH_NOTICE_MS = 1000
+
+const write_password = definePage({
+  state: () => ({
+    new_password: '',
+    new_password_again: '',
+    disabled: true,
+  }),
+  actions: {
+    /** Every typed change of a text field; `change` keeps the button's state in step. */
+    input(field: 'new_password' | 'new_password_again', value: string) {
+      this.state[field] = value
+      this.change()
+    },
+    change() {
+      this.state.disabled = !(this.state.new_password && this.state.new_password_again)
+    },
+    new_password_chack(): boolean {
+      return isStrongPassword(this.state.new_password)
+    },
+    but_() {
+      if (!this.new_password_chack()) {
+        this.ui.toast({ title: WEAK_PASSWORD_TEXT, icon: 'none' })
+        return
+      }
+      if (this.state.new_password_again !== this.state.new_password) {
+        this.ui.showLoading('两次输入不同')
+        this.timers.setTimeout(() => this.ui.hideLoading(), MISMATCH_NOTICE_MS)
+        return
+      }
+      this.api._request({
+        url: this.config.server + 'api/user/profile/changePassword',
+        method: 'POST',
+        data: { password: this.state.new_password, confirm_password: this.state.new_password_again },
+        success: (response) => {
+          this.log.write('修改密码', response, 'write_password but_')
+          const body = response.data
+          if (isSuccess(body)) {
+            this.ui.modal({
+              title: '提交成功',
+              content: messageOf(body),
+              onClose: ({ confirm }) => {
+                if (confirm) this.nav.open('../login/login')
+              },
+            })
+          } else {
+            this.ui.toast({ title: messageOf(body), icon: 'none' })
+          }
+        },
+      })
+    },
+  },
+})
+
+export default write_password
+export type WritePasswordPage = PageOf<typeof write_password>
