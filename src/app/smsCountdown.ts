@@ -37,12 +37,17 @@ export function secondsLabel(count: number): string {
   return count > 0 ? `${count}秒` : '获取验证码'
 }
 
+// The count-downs under way, by the state they count in. The registration's
+// last second shows 0 while its timer still runs; a tap then must not start a
+// second timer on the same count.
+const running = new WeakSet<CountdownState>()
+
 export function requestSmsCode(page: SmsContext, state: CountdownState, request: SmsCodeRequest): void {
   if (!isMobileNumber(request.phone)) {
     page.ui.toast({ title: INVALID_MOBILE_TEXT, icon: 'none' })
     return
   }
-  if (state.count > 0) return
+  if (state.count > 0 || running.has(state)) return
   request.started?.()
   page.http.request({
     url: page.config.server + 'api/user/verification_code/send',
@@ -54,12 +59,14 @@ export function requestSmsCode(page: SmsContext, state: CountdownState, request:
     },
   })
   state.count = COUNTDOWN_SECONDS
+  running.add(state)
   const timer = page.timers.setInterval(() => {
     if (state.count > 0) {
       state.count -= 1
       if (state.count > 0 || request.holdZero) return
     }
     page.timers.clearInterval(timer)
+    running.delete(state)
     state.count = 0
     request.ended?.()
   }, 1000)
