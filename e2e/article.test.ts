@@ -31,16 +31,16 @@ async function openArticle(context: BrowserContext, id: number): Promise<Page> {
   return page
 }
 
-/** Logs in at the portal and stores the session as the login page would, then restarts the client. */
-async function storeSession(page: Page, mobile: string, password: string) {
-  const answer = await fetch(`${inject('portalUrl')}api/user/public/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: mobile, password, device_type: 'mobile' }),
-  })
-  const body = (await answer.json()) as { code: number; data: unknown }
-  expect(body.code).toBe(1)
-  await page.evaluate((session) => localStorage.setItem('qilan:user', JSON.stringify(session)), body.data)
+/** Fills the login page on top and sends it; the login answers by opening a new home page. */
+async function logInOnLoginPage(page: Page, mobile: string, password: string) {
+  const form = page.locator(visiblePage)
+  await form.getByLabel('手机号').fill(mobile)
+  await form.getByLabel('密码', { exact: true }).fill(password)
+  const picture = (await form.locator('.login__picture').getAttribute('aria-label')) ?? ''
+  await form.getByLabel('验证码', { exact: true }).fill(picture.replace(/\D/g, ''))
+  await form.getByRole('button', { name: '登录' }).click()
+  await expect.poll(() => topPage(page)).toBe('pages/index/index')
+  expect(await page.locator('.page-host').count()).toBeGreaterThanOrEqual(3)
 }
 
 describe('the article screen in the browser', () => {
@@ -67,7 +67,7 @@ describe('the article screen in the browser', () => {
     await page.locator('.modal__button--confirm').click()
     await expect.poll(() => topPage(page)).toBe('pages/login/login')
 
-    await storeSession(page, '13800000002', 'demo1234b')
+    await logInOnLoginPage(page, '13800000002', 'demo1234b')
     page = await openArticle(context, seedIds.articles.rich)
     const likeCount = () => page.locator(bar('like') + ' [data-count="like"]').textContent()
     await expect.poll(() => page.locator(bar('like')).getAttribute('aria-pressed')).toBe('false')
