@@ -75,7 +75,8 @@ describe('logging in', () => {
     expect(sent.url).toBe(`${appConfig.server}api/user/public/login`)
     expect(sent.headers).toEqual({})
     expect(JSON.parse(sent.body!)).toEqual({ username: '13800000001', password: 'demo1234a', device_type: 'mobile' })
-    expect(ui.loadingCalls).toEqual(['正在登陆', null])
+    // the new home's own indicator follows
+    expect(ui.loadingCalls.slice(0, 2)).toEqual(['正在登陆', null])
     expect(store.get('user')).toEqual(sessionData)
     expect(ui.toasts).toEqual([{ title: '登录成功', icon: 'none', duration: 2000 }])
     expect(stack.entries.map((entry) => entry.route.url)).toEqual(['pages/login/login', 'pages/index/index?nav_index=0'])

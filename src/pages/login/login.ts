@@ -56,6 +56,7 @@ const login = definePage({
         return
       }
       this.ui.showLoading('正在登陆')
+      let loggedIn = false
       this.http.request({
         url: this.config.server + 'api/user/public/login',
         method: 'POST',
@@ -70,7 +71,7 @@ const login = definePage({
           if (isSuccess(body) && isRecord(record)) {
             this.store.set(USER_KEY, record)
             this.ui.toast({ title: '登录成功', icon: 'none', duration: 2000 })
-            this.nav.open(HOME_AFTER_LOGIN)
+            loggedIn = true
           } else {
             this.ui.modal({ content: messageOf(body), showCancel: false })
             this.get_code()
@@ -78,6 +79,9 @@ const login = definePage({
         },
         complete: () => {
           this.ui.hideLoading()
+          // Opened only now, so hiding this page's indicator cannot hide the
+          // one the new home shows for its own first requests.
+          if (loggedIn) this.nav.open(HOME_AFTER_LOGIN)
         },
       })
     },
