@@ -128,7 +128,7 @@ describe('the account shown', () => {
   it('opens each menu entry and the avatar page with the avatar address', () => {
     const withAvatar = { ...session, user: { ...session.user, type: 1, avatar: 'https://img.test/a.png' } }
     const { page, stack } = open({ store: { user: withAvatar }, before: (fake) => fake.http.answer(USERINFO, { fail: true }) })
-    for (const entry of mineMenu(1)) page.open_menu(entry)
+    for (const entry of mineMenu(1)) page.open_menu(entry.path)
     page.avatar()
     expect(stack.entries.slice(1).map((entry) => entry.route.url)).toEqual([
       'pages/businessInfo/businessInfo',

@@ -5,13 +5,10 @@ import { logout, refreshProfile } from '../../app/accountFlows'
 import { messageOf, recordOf } from '../../app/envelope'
 import { endSessionIfExpired } from '../../app/prompts'
 import { readSession, type SessionRecord } from '../../app/session'
+import type { AccountPanelEntry } from '../../components/AccountPanel.vue'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
-export interface MineMenuEntry {
-  label: string
-  icon: string
-  path: string
-}
+export type MineMenuEntry = AccountPanelEntry
 
 const FIRST_ICON = 'static/icon/mine_icon1.png'
 const OTHER_ICON = 'static/icon/mine_icon2.png'
@@ -56,8 +53,8 @@ const mine = definePage({
     favorite() {
       this.nav.open('/pages/favorite/favorite')
     },
-    open_menu(entry: MineMenuEntry) {
-      this.nav.open(entry.path)
+    open_menu(path: string) {
+      this.nav.open(path)
     },
     userinfo() {
       refreshProfile(this, {
