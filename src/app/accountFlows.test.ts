@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest'
+import { createFakePlatform } from '../platform/fake'
+import { logout, refreshProfile } from './accountFlows'
+import { appConfig } from './settings'
+
+const LOGOUT = 'GET api/user/public/logout'
+const session = { token: 'secret-token-9', user: { type: 0, mobile: '13800000001', user_nickname: 'n', avatar: '' } }
+
+function flowContext(store: Record<string, unknown> = { user: session }) {
+  const fake = createFakePlatform({ store })
+  return { fake, context: { ...fake, config: appConfig } }
+}
+
+function runLogout(answer: Parameters<ReturnType<typeof createFakePlatform>['http']['answer']>[1]) {
+  const { fake, context } = flowContext()
+  const events: string[] = []
+  fake.http.answer(LOGOUT, answer)
+  logout(context, {
+    place: 'test',
+    loggedOut: () => events.push('loggedOut'),
+    noticeClosed: () => events.push('noticeClosed'),
+    refused: () => events.push('refused'),
+  })
+  return { ...fake, events }
+}
+
+describe('the logout flow', () => {
+  it('on code 1 drops the session, removes `user`, then says so with confirm only', () => {
+    const { http, ui, store, events, api } = runLogout({ body: { code: '1', msg: '退出成功!' } })
+    const [sent] = http.sent(LOGOUT)
+    expect(sent.url).toBe(appConfig.server + 'api/user/public/logout')
+    expect(sent.headers).toEqual({ 'XX-Token': 'secret-token-9', 'XX-Device-Type': 'mobile' })
+    expect(ui.loadingCalls).toEqual(['正在退出', null])
+    expect(store.get('user')).toBe('')
+    expect(events).toEqual(['loggedOut'])
+    expect(ui.modalsShown).toMatchObject([{ content: '退出成功!', showCancel: false }])
+    ui.answerModal(true)
+    expect(events).toEqual(['loggedOut', 'noticeClosed'])
+    api._request({ url: appConfig.server + 'api/user/favorites/my' })
+    expect(http.requests.at(-1)?.headers).toEqual({})
+  })
+
+  it.each([
+    ['a refusal', { body: { code: 0, msg: '退出失败' } }, { content: '退出失败' }, ['refused']],
+    ['an error page', { status: 500, body: '<h1>500</h1>' }, { content: '' }, ['refused']],
+    ['no answer', { fail: true }, { content: '网络出错，请稍后再试' }, []],
+  ])('on %s keeps the session and shows the modal with cancel and confirm', (_, answer, modal, events) => {
+    const run = runLogout(answer)
+    expect(run.ui.modalsShown).toEqual([modal])
+    expect(run.store.get('user')).toEqual(session)
+    expect(run.events).toEqual(events)
+    expect(run.ui.state.loading.visible).toBe(false)
+  })
+})
+
+describe('the profile refresh flow', () => {
+  it('hands over only avatar and nickname as text, under its own loading title', () => {
+    const { fake, context } = flowContext()
+    fake.http.answer('GET api/user/profile/userInfo', { body: { code: 1, data: { avatar: null, user_nickname: 5, token: 'x' } } })
+    const updates: unknown[] = []
+    refreshProfile(context, { place: 'test', updated: (profile) => updates.push(profile) })
+    expect(updates).toEqual([{ avatar: '', user_nickname: '5' }])
+    expect(fake.ui.loadingCalls).toEqual(['正在加载', null])
+    expect(fake.store.get('user')).toEqual(session)
+  })
+})
+
+describe('the debug log', () => {
+  it('never holds the token or a password: a logged-in call, a login and a password change', () => {
+    const { fake } = flowContext()
+    fake.http.answer('GET api/user/profile/userInfo', { body: { code: 1, data: { token: 'secret-token-9' } } })
+    fake.http.answer('POST api/user/public/login', { body: { code: 1, data: { token: 'fresh-token-2', user: session.user } } })
+    fake.api._request({ url: appConfig.server + 'api/user/profile/userInfo' })
+    fake.api._request({
+      url: appConfig.server + 'api/user/profile/changePassword',
+      method: 'POST',
+      data: { password: 'NewPass123', confirm_password: 'NewPass123' },
+    })
+    fake.http.request({
+      url: appConfig.server + 'api/user/public/login',
+      method: 'POST',
+      data: { username: '13800000001', password: 'demo1234a', device_type: 'mobile' },
+      success: (response) => fake.log.write('登陆信息', response, 'login'),
+    })
+    fake.log.write('登录请求', { username: '13800000001', password: 'demo1234a' })
+    const logged = JSON.stringify(fake.logLines)
+    for (const secret of ['secret-token-9', 'fresh-token-2', 'NewPass123', 'demo1234a']) expect(logged).not.toContain(secret)
+    expect(logged).toContain('13800000001')
+  })
+})

@@ -1,0 +1,23 @@
+// The account menu of the home's mine section, by user type.
+import { isEnterpriseType, isPersonalType } from '../../app/accountDisplay'
+import type { AccountPanelEntry } from '../../components/AccountPanel.vue'
+
+const FIRST_ICON = 'static/icon/mine_icon1.png'
+const OTHER_ICON = 'static/icon/mine_icon2.png'
+
+export function accountMenu(type: unknown): AccountPanelEntry[] {
+  const entry = (label: string, path: string): AccountPanelEntry => ({ label, icon: OTHER_ICON, path })
+  return [
+    isPersonalType(type)
+      ? { label: '个人信息', icon: FIRST_ICON, path: '../personInfo/personInfo' }
+      : { label: '企业信息', icon: FIRST_ICON, path: '../businessInfo/businessInfo' },
+    entry('待办事项', '../person_need/person_need'),
+    entry('我的收藏', '../favorite/favorite'),
+    entry('留言', '/pages/comment/comment?id=1&table_name=portal_post'),
+    entry('隐私政策', '../content_privacy/content_privacy'),
+    entry('服务协议', '../content_service/content_service'),
+    ...(isEnterpriseType(type)
+      ? [entry('企业招聘', '../apply_need/apply_need'), entry('企业需求列表', '../business_need/business_need')]
+      : []),
+  ]
+}

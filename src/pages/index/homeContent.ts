@@ -1,0 +1,34 @@
+// The home section's slides and news rows, read from untrusted answers.
+import { listOf, recordOf } from '../../app/envelope'
+import { textOf } from '../../app/fieldText'
+
+export interface Slide {
+  image: string
+  url: string
+}
+
+export interface NewsItem {
+  id: string
+  post_title: string
+  published_time: string
+  thumbnail: string
+}
+
+function records(value: unknown): Record<string, unknown>[] {
+  return listOf<unknown>(value).filter((item) => item !== null && typeof item === 'object').map(recordOf)
+}
+
+/** The slides answer's `data` is a list of groups; the home shows the first group's items. */
+export function slidesOf(data: unknown): Slide[] {
+  const [firstGroup] = listOf<unknown>(data)
+  return records(recordOf(firstGroup).items).map((slide) => ({ image: textOf(slide.image), url: textOf(slide.url) }))
+}
+
+export function newsOf(list: unknown): NewsItem[] {
+  return records(list).map((post) => ({
+    id: textOf(post.id),
+    post_title: textOf(post.post_title),
+    published_time: textOf(post.published_time),
+    thumbnail: textOf(post.thumbnail),
+  }))
+}

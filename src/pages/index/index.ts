@@ -1,0 +1,221 @@
+// The home shell: five sections in one page, switched by the bottom bar, with
+// the server-driven menus, the first-run consent dialog and the mine section.
+import { logout, refreshProfile } from '../../app/accountFlows'
+import { accountView } from '../../app/accountDisplay'
+import { dataOf, isSuccess, messageOf, recordOf } from '../../app/envelope'
+import { reduceForIos } from '../../app/iosReduction'
+import { navMenuOf, type NavMenuItem } from '../../app/navMenu'
+import { FIRST_KEY, IOS_KEY, readSession, type SessionRecord } from '../../app/session'
+import type { HttpMethod, HttpResponse } from '../../platform/types'
+import { definePage, type PageOf } from '../../runtime/definePage'
+import { newsOf, slidesOf, type NewsItem, type Slide } from './homeContent'
+
+export const SECTION = { home: 0, enterprise: 1, talent: 2, service: 3, mine: 4 } as const
+
+/** Delay before the home section appears and the section menus are fetched. */
+export const HOME_DELAY_MS = 1000
+
+const MENU = { talent: 2, service: 3, enterprise: 4 } as const
+const QUITTING_PLATFORMS = new Set(['ios', 'android'])
+
+/** `nav_index` of the query is text; only a section number other than home selects a section. */
+function sectionOf(value: string | undefined): number | undefined {
+  const section = Number(value)
+  return Number.isInteger(section) && section > SECTION.home && section <= SECTION.mine ? section : undefined
+}
+
+interface PlainCall {
+  method?: HttpMethod
+  path: string
+  /** Names the data in the debug log. */
+  label: string
+  success(body: unknown): void
+  complete?(): void
+}
+
+const index = definePage({
+  state: () => ({
+    nav_index: SECTION.home as number,
+    show_index: false,
+    index_log: 0,
+    banner: [] as Slide[],
+    NavMenu: [] as NavMenuItem[],
+    tab_list: [] as NewsItem[],
+    company_list: [] as NavMenuItem[],
+    tanlent_list_1: [] as NavMenuItem[],
+    service_list: [] as NavMenuItem[],
+    user: null as SessionRecord | null,
+    showModel: false,
+    /** The stored flag as read at load; the screen does not use it. */
+    ios: '' as unknown,
+  }),
+  onLoad(query) {
+    this.state.ios = this.store.get(IOS_KEY)
+    const first = this.store.get(FIRST_KEY)
+    if (first === undefined || first === null || first === '') this.state.showModel = true
+    const section = sectionOf(query.nav_index)
+    if (section !== undefined) {
+      if (section === SECTION.enterprise && !this.state.company_list.length) this.index_company()
+      if (section === SECTION.service && !this.state.service_list.length) this.service_index()
+      if (section === SECTION.talent && !this.state.tanlent_list_1.length) this.index_tanlent()
+      this.state.nav_index = section
+    }
+    if (this.state.index_log === 0) {
+      this.ui.showLoading()
+      this.index()
+      this.state.index_log = 1
+      this.timers.setTimeout(() => {
+        this.ui.hideLoading()
+        this.state.show_index = true
+        this.fetchEmptyMenus()
+      }, HOME_DELAY_MS)
+    }
+    this.state.user = readSession(this.store) ?? null
+    if (this.state.user) this.userinfo()
+  },
+  onShow() {
+    if (this.state.user) this.userinfo()
+  },
+  onReady() {
+    this.news_tab()
+    this.home_slides()
+  },
+  actions: {
+    nav_change(section: number) {
+      this.state.nav_index = section
+      this.fetchEmptyMenus()
+    },
+    fetchEmptyMenus() {
+      if (!this.state.company_list.length) this.index_company()
+      if (!this.state.service_list.length) this.service_index()
+      if (!this.state.tanlent_list_1.length) this.index_tanlent()
+    },
+    plainCall(call: PlainCall) {
+      this.http.request({
+        url: this.config.server + call.path,
+        method: call.method ?? 'GET',
+        success: (response: HttpResponse) => {
+          this.log.write(call.label, response, 'index ' + call.path)
+          call.success(response.data)
+        },
+        complete: call.complete,
+      })
+    },
+    /** A refusal's `msg` in a toast without icon; a body without one shows nothing. */
+    toastRefusal(body: unknown) {
+      const message = messageOf(body)
+      if (message) this.ui.toast({ title: message, icon: 'none' })
+    },
+    index() {
+      this.plainCall({
+        method: 'POST',
+        path: 'api/index',
+        label: '获取首页选项卡',
+        success: (body) => {
+          if (!isSuccess(body)) return this.toastRefusal(body)
+          const data = recordOf(dataOf(body))
+          this.state.NavMenu = reduceForIos(navMenuOf(data.NavMenu), data.ios)
+          this.store.set(IOS_KEY, data.ios ?? '')
+        },
+      })
+    },
+    home_slides() {
+      this.plainCall({
+        path: 'api/home/slides/1',
+        label: '首页轮播图',
+        success: (body) => {
+          if (isSuccess(body)) this.state.banner = slidesOf(dataOf(body))
+          else this.toastRefusal(body)
+        },
+      })
+    },
+    news_tab() {
+      this.plainCall({
+        path: 'api/index/lists/getCategoryPostLists?category_id=96',
+        label: '首页新闻列表',
+        success: (body) => {
+          if (isSuccess(body)) this.state.tab_list = newsOf(recordOf(dataOf(body)).list)
+        },
+      })
+    },
+    menuCall(menu: number, label: string, take: (items: NavMenuItem[]) => void, complete?: () => void) {
+      this.plainCall({
+        path: 'api/index/index/' + menu,
+        label,
+        success: (body) => {
+          if (isSuccess(body)) take(navMenuOf(recordOf(dataOf(body)).navmenu))
+        },
+        complete,
+      })
+    },
+    index_company() {
+      this.menuCall(MENU.enterprise, '企业菜单', (items) => (this.state.company_list = items))
+    },
+    index_tanlent() {
+      this.menuCall(MENU.talent, '人才菜单', (items) => (this.state.tanlent_list_1 = items))
+    },
+    service_index() {
+      this.ui.showLoading()
+      this.menuCall(
+        MENU.service,
+        '服务菜单',
+        (items) => (this.state.service_list = items),
+        () => this.ui.hideLoading(),
+      )
+    },
+    userinfo() {
+      refreshProfile(this, {
+        place: 'index userinfo',
+        updated: (profile) => {
+          const user = this.state.user
+          if (user) user.user = { ...recordOf(user.user), ...profile }
+        },
+      })
+    },
+    logout() {
+      logout(this, {
+        place: 'index logout',
+        loggedOut: () => {
+          this.state.user = null
+        },
+      })
+    },
+    /** Slides, menu entries and tiles open the path they carry, unchanged. */
+    go_new(path: string) {
+      this.nav.open(path)
+    },
+    news_information(item: NewsItem) {
+      this.nav.open('../decision_detail/decision_detail?id=' + item.id)
+    },
+    go_search() {
+      this.nav.open('../search/search')
+    },
+    avatar() {
+      if (this.state.user) this.nav.open('/pages/user_avatarurl/user_avatarurl?avatar=' + accountView(this.state.user).avatar)
+    },
+    goto_register() {
+      this.nav.open('../register/register')
+    },
+    goto_login() {
+      this.nav.open('../login/login')
+    },
+    hit() {
+      this.ui.toast({ title: '敬请期待', icon: 'none' })
+    },
+    protocol(which: 1 | 2) {
+      this.nav.open(which === 1 ? '../content_service/content_service' : '../content_privacy/content_privacy')
+    },
+    protocol_but() {
+      this.store.set(FIRST_KEY, 1)
+      this.state.showModel = false
+    },
+    protocol_quit() {
+      if (!QUITTING_PLATFORMS.has(this.system.platform())) return
+      this.store.remove(FIRST_KEY)
+      this.system.exitApp()
+    },
+  },
+})
+
+export default index
+export type IndexPage = PageOf<typeof index>
