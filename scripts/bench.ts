@@ -58,7 +58,7 @@ async function main(): Promise<void> {
     const cdp = await slowPhone(page)
     await page.goto(client.url)
     await page.waitForSelector(HOME)
-    const row = page.locator('.page-host:visible [data-news-id]').first()
+    const row = page.locator('.page-host:visible .home-section__row').first()
     if ((await row.count()) === 0) await page.waitForTimeout(1500)
     if ((await row.count()) > 0) {
       const before = await heapMb(cdp)
