@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createFakePlatform } from '../platform/fake'
+import { createFakePlatform, openPage } from '../platform/fake'
 import { logout, refreshProfile } from './accountFlows'
 import { appConfig } from './settings'
 
@@ -54,6 +54,14 @@ describe('the logout flow', () => {
 })
 
 describe('the profile refresh flow', () => {
+  it('carries the session of a login made after the page was loaded', () => {
+    const { page, http, store } = openPage('pages/content_privacy/content_privacy')
+    refreshProfile(page, { place: 'test', updated: () => undefined })
+    store.set('user', session)
+    refreshProfile(page, { place: 'test', updated: () => undefined })
+    expect(http.requests.map((request) => request.headers)).toEqual([{}, { 'XX-Token': 'secret-token-9', 'XX-Device-Type': 'mobile' }])
+  })
+
   it('hands over only avatar and nickname as text, under its own loading title', () => {
     const { fake, context } = flowContext()
     fake.http.answer('GET api/user/profile/userInfo', { body: { code: 1, data: { avatar: null, user_nickname: 5, token: 'x' } } })
