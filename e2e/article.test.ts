@@ -1,6 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import { seedIds } from '../portal/src/seed/ids'
 import { launchBrowser, openPhone } from './browser'
 
 let browser: Browser
@@ -31,6 +30,16 @@ async function openArticle(context: BrowserContext, id: number): Promise<Page> {
   return page
 }
 
+const RICH_TITLE = '青槐区发布新一轮高层次人才政策'
+
+/** Taps the rich article's row in the news list of the home on top. */
+async function openFromHomeNews(page: Page) {
+  await expect.poll(() => topPage(page)).toBe('pages/index/index')
+  await page.locator(`${visiblePage} .home-section__row`, { hasText: RICH_TITLE }).click()
+  await expect.poll(() => topPage(page)).toBe(ARTICLE)
+  await expect.poll(() => page.locator(`${visiblePage} .article__title`).textContent()).toBe(RICH_TITLE)
+}
+
 /** Fills the login page on top and sends it; the login answers by opening a new home page. */
 async function logInOnLoginPage(page: Page, mobile: string, password: string) {
   const form = page.locator(visiblePage)
@@ -44,9 +53,10 @@ async function logInOnLoginPage(page: Page, mobile: string, password: string) {
 }
 
 describe('the article screen in the browser', () => {
-  it('shows the body fitted to the phone, asks for a login, then likes and favourites for good', async () => {
-    const { context } = await openPhone(browser, { agreed: true })
-    let page = await openArticle(context, seedIds.articles.rich)
+  it('opens from the home news, asks for a login, then likes and favourites for good', async () => {
+    const { context, page } = await openPhone(browser, { agreed: true })
+    await page.goto(inject('clientUrl'))
+    await openFromHomeNews(page)
 
     const body = page.locator(`${visiblePage} .rich-text`)
     await expect.poll(() => body.locator('img').count()).toBe(2)
@@ -68,9 +78,10 @@ describe('the article screen in the browser', () => {
     await expect.poll(() => topPage(page)).toBe('pages/login/login')
 
     await logInOnLoginPage(page, '13800000002', 'demo1234b')
-    page = await openArticle(context, seedIds.articles.rich)
+    await openFromHomeNews(page)
     const likeCount = () => page.locator(bar('like') + ' [data-count="like"]').textContent()
-    await expect.poll(() => page.locator(bar('like')).getAttribute('aria-pressed')).toBe('false')
+    await expect.poll(likeCount).not.toBe('')
+    expect(await page.locator(bar('like')).getAttribute('aria-pressed')).toBe('false')
     const before = Number(await likeCount())
 
     await page.locator(bar('like')).click()
@@ -82,8 +93,9 @@ describe('the article screen in the browser', () => {
     await page.locator(bar('favorite')).click()
     await expect.poll(() => page.locator(bar('favorite')).getAttribute('aria-pressed')).toBe('true')
 
-    // a fresh visit reads both states and the count from the portal
-    page = await openArticle(context, seedIds.articles.rich)
+    // back on the home and into the article again: both states and the count come from the portal
+    await page.goBack()
+    await openFromHomeNews(page)
     await expect.poll(() => page.locator(bar('like')).getAttribute('aria-pressed')).toBe('true')
     await expect.poll(() => page.locator(bar('favorite')).getAttribute('aria-pressed')).toBe('true')
     expect(await likeCount()).toBe(String(before + 1))
@@ -96,11 +108,16 @@ describe('the article screen in the browser', () => {
     await context.close()
   })
 
-  it('hides the share cell when the portal asked for the reduced client', async () => {
-    const { context, page: first } = await openPhone(browser, { agreed: true })
-    await first.goto(inject('clientUrl'))
-    await first.evaluate(() => localStorage.setItem('qilan:ios', '"1"'))
-    const page = await openArticle(context, seedIds.articles.policy)
+  it('hides the share cell once the portal asked for the reduced client', async () => {
+    const { context, page } = await openPhone(browser, { agreed: true })
+    await context.route('**/api/index', async (route) => {
+      const answer = await route.fetch()
+      const body = (await answer.json()) as { data: Record<string, unknown> }
+      await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, ios: '1' } } })
+    })
+    await page.goto(inject('clientUrl'))
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('qilan:ios'))).toBe('"1"')
+    await openFromHomeNews(page)
     expect(await page.locator(bar('share')).count()).toBe(0)
     expect(await page.locator(`${visiblePage} .detail-bar__cell`).count()).toBe(3)
     await context.close()
