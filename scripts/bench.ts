@@ -10,7 +10,7 @@ import { startPortal } from '../portal/src/server'
 
 const CPU_SLOWDOWN = 4
 const RUNS = 5
-const CYCLES = 30
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 30)
 const HOME = '.page-host[data-page="pages/index/index"] main > *'
 
 async function heapMb(cdp: CDPSession): Promise<number> {
@@ -45,7 +45,7 @@ async function main(): Promise<void> {
       const cdp = await slowPhone(page)
       const started = Date.now()
       await page.goto(client.url)
-      await page.waitForSelector(HOME)
+      await page.locator(HOME).waitFor()
       firstDraw.push(Date.now() - started)
       bootHeap.push(await heapMb(cdp))
       await context.close()
@@ -57,16 +57,16 @@ async function main(): Promise<void> {
     const { context, page } = await openPhone(browser, { agreed: true })
     const cdp = await slowPhone(page)
     await page.goto(client.url)
-    await page.waitForSelector(HOME)
+    await page.locator(HOME).waitFor()
     const row = page.locator('.page-host:visible .home-section__row').first()
     if ((await row.count()) === 0) await page.waitForTimeout(1500)
     if ((await row.count()) > 0) {
       const before = await heapMb(cdp)
       for (let cycle = 0; cycle < CYCLES; cycle++) {
         await row.click()
-        await page.waitForSelector('.page-host[data-page="pages/decision_detail/decision_detail"] main > *')
+        await page.locator('.page-host[data-page="pages/decision_detail/decision_detail"] main > *').waitFor()
         await page.goBack()
-        await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 1)
+        await page.locator('.page-host').nth(1).waitFor({ state: 'detached' })
       }
       const after = await heapMb(cdp)
       console.log(`  ${CYCLES} article open/close cycles: heap ${before.toFixed(1)} MB -> ${after.toFixed(1)} MB`)
