@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import { launchBrowser, openPhone } from './browser'
+import type { Page } from 'playwright-core'
+import { beforeAll, describe, expect, inject, it } from 'vitest'
+import { openPhone, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
+const browser = useBrowser()
 
 const visiblePage = '.page-host:visible'
 /** The portal lets a number have a new SMS code only a minute after the last one. */
@@ -95,7 +89,7 @@ describe('accounts in the browser', () => {
   })
 
   it('registers with the SMS code, logs in past the picture code, shows the account and logs out', async () => {
-    const phone = await openPhone(browser, { agreed: true })
+    const phone = await openPhone(browser.current, { agreed: true })
     const context = phone.context
     let page = phone.page
     const mobile = freshMobile()
@@ -144,7 +138,7 @@ describe('accounts in the browser', () => {
   })
 
   it('resets a forgotten password with a new SMS code, then logs in with the new one', { timeout: 120_000 }, async () => {
-    const { context, page } = await openPhone(browser, { agreed: true })
+    const { context, page } = await openPhone(browser.current, { agreed: true })
     await openClientAt(page, 'pages/login/login')
     await button(page, '忘记密码？').click()
     await waitForTop(page, 'pages/forget/forget')

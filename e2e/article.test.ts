@@ -1,14 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import { launchBrowser, openPhone } from './browser'
+import type { BrowserContext, Page } from 'playwright-core'
+import { describe, expect, inject, it } from 'vitest'
+import { openPhone, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
+const browser = useBrowser()
 
 const ARTICLE = 'pages/decision_detail/decision_detail'
 const visiblePage = '.page-host:visible'
@@ -54,7 +48,7 @@ async function logInOnLoginPage(page: Page, mobile: string, password: string) {
 
 describe('the article screen in the browser', () => {
   it('opens from the home news, asks for a login, then likes and favourites for good', async () => {
-    const { context, page } = await openPhone(browser, { agreed: true })
+    const { context, page } = await openPhone(browser.current, { agreed: true })
     await page.goto(inject('clientUrl'))
     await openFromHomeNews(page)
 
@@ -109,7 +103,7 @@ describe('the article screen in the browser', () => {
   })
 
   it('hides the share cell once the portal asked for the reduced client', async () => {
-    const { context, page } = await openPhone(browser, { agreed: true })
+    const { context, page } = await openPhone(browser.current, { agreed: true })
     await context.route('**/api/index', async (route) => {
       const answer = await route.fetch()
       const body = (await answer.json()) as { data: Record<string, unknown> }
@@ -124,7 +118,7 @@ describe('the article screen in the browser', () => {
   })
 
   it('never runs a script, a handler or a javascript: link from the article body', async () => {
-    const { context } = await openPhone(browser, { agreed: true })
+    const { context } = await openPhone(browser.current, { agreed: true })
     const hostile = [
       '<p>正文</p>',
       '<script>window.__ran = "script"</script>',

@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH
@@ -28,6 +29,18 @@ export function launchBrowser(): Promise<Browser> {
   })
 }
 
+/** Chromium for the test file that calls this: launched before its tests, closed after them. */
+export function useBrowser(): { readonly current: Browser } {
+  const holder: { current?: Browser } = {}
+  beforeAll(async () => {
+    holder.current = await launchBrowser()
+  })
+  afterAll(async () => {
+    await holder.current?.close()
+  })
+  return holder as { readonly current: Browser }
+}
+
 export interface PhoneOptions {
   /** Pretend the consent dialog was agreed to on an earlier launch. */
   agreed?: boolean
@@ -42,7 +55,16 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
     hasTouch: true,
     locale: 'zh-CN',
   })
-  if (options.agreed) await context.addInitScript(() => localStorage.setItem('qilan:first', '1'))
+  if (options.agreed) {
+    await context.addInitScript(() => {
+      // about:blank and other opaque origins have no storage; only the client's origin needs it.
+      try {
+        localStorage.setItem('qilan:first', '1')
+      } catch {
+        // nothing to store there
+      }
+    })
+  }
   const page = await context.newPage()
   page.on('pageerror', (error) => {
     throw error

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import { launchBrowser, openPhone } from './browser'
+import type { Page } from 'playwright-core'
+import { describe, expect, inject, it } from 'vitest'
+import { openPhone, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
+const browser = useBrowser()
 
 const visiblePage = '.page-host:visible'
 
@@ -30,7 +24,7 @@ function barItem(page: Page, label: string) {
 
 /** Opens the client with the consent given and waits for the home section to be filled. */
 async function openHome() {
-  const phone = await openPhone(browser, { agreed: true })
+  const phone = await openPhone(browser.current, { agreed: true })
   await phone.page.goto(inject('clientUrl'))
   await expect.poll(() => phone.page.locator('.home-section__entry').count(), { timeout: 10_000 }).toBeGreaterThan(0)
   return phone
@@ -38,7 +32,7 @@ async function openHome() {
 
 describe('the home against the portal', () => {
   it('asks for consent on a first launch, keeps asking across a legal page, and never again once agreed', async () => {
-    const { context, page } = await openPhone(browser)
+    const { context, page } = await openPhone(browser.current)
     await page.goto(inject('clientUrl'))
     const dialog = page.getByRole('dialog', { name: '服务协议和隐私政策' })
     await dialog.waitFor()
@@ -62,7 +56,7 @@ describe('the home against the portal', () => {
   })
 
   it('fills the home section from the portal after one second', async () => {
-    const { context, page } = await openPhone(browser, { agreed: true })
+    const { context, page } = await openPhone(browser.current, { agreed: true })
     await page.clock.install({ time: new Date('2024-05-01T08:00:00') })
     await page.clock.pauseAt(new Date('2024-05-01T08:00:01'))
     const homeData = page.waitForResponse((response) => response.url().endsWith('/api/index'))
@@ -151,7 +145,7 @@ describe('the page stack in the browser', () => {
   })
 
   it('does nothing for a menu entry whose path is no page of the client', async () => {
-    const { context, page } = await openPhone(browser, { agreed: true })
+    const { context, page } = await openPhone(browser.current, { agreed: true })
     await page.route('**/api/index', (route) =>
       route.fulfill({
         contentType: 'application/json',
@@ -170,7 +164,7 @@ describe('the page stack in the browser', () => {
 
   it('leaves the client when going back from the home page', async () => {
     // Without the stored consent: its init script cannot reach the storage of about:blank.
-    const { context, page } = await openPhone(browser)
+    const { context, page } = await openPhone(browser.current)
     await page.goto('about:blank')
     await page.goto(inject('clientUrl'))
     await waitForTop(page, 'pages/index/index')

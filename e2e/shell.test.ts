@@ -1,20 +1,13 @@
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import { launchBrowser, openPhone } from './browser'
+import { describe, expect, inject, it } from 'vitest'
+import { openPhone, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
+const browser = useBrowser()
 
 const visiblePage = '.page-host:visible'
 
 describe('addresses and the page stack in the browser', () => {
   it('opens a linked page on top of the home, and browser back closes it', async () => {
-    const { context, page } = await openPhone(browser, { agreed: true })
+    const { context, page } = await openPhone(browser.current, { agreed: true })
     await page.goto(inject('clientUrl') + '#/pages/notice/notice?id=3')
     await expect.poll(() => page.locator(visiblePage).getAttribute('data-page')).toBe('pages/notice/notice')
     expect(await page.locator(`${visiblePage} .title-bar__text`).textContent()).toBe('通知公告')
@@ -27,7 +20,7 @@ describe('addresses and the page stack in the browser', () => {
   })
 
   it('ignores a linked path that is not a page of the client', async () => {
-    const { context, page } = await openPhone(browser, { agreed: true })
+    const { context, page } = await openPhone(browser.current, { agreed: true })
     await page.goto(inject('clientUrl') + '#/pages/indexpage/indexpage')
     await expect.poll(() => page.locator(visiblePage).getAttribute('data-page')).toBe('pages/index/index')
     expect(await page.locator('.page-host').count()).toBe(1)
@@ -35,7 +28,7 @@ describe('addresses and the page stack in the browser', () => {
   })
 
   it('shows no title bar on pages that draw their own header', async () => {
-    const { context, page } = await openPhone(browser, { agreed: true })
+    const { context, page } = await openPhone(browser.current, { agreed: true })
     await page.goto(inject('clientUrl') + '#/pages/talent_search/talent_search')
     await expect.poll(() => page.locator(visiblePage).getAttribute('data-page')).toBe('pages/talent_search/talent_search')
     expect(await page.locator(`${visiblePage} .title-bar`).count()).toBe(0)

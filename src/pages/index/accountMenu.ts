@@ -1,12 +1,12 @@
 // The account menu of the home's mine section, by user type.
 import { isEnterpriseType, isPersonalType } from '../../app/accountDisplay'
-import type { AccountPanelEntry } from '../../components/AccountPanel.vue'
+import type { AccountMenuEntry } from '../../app/accountNavigation'
 
 const FIRST_ICON = 'static/icon/mine_icon1.png'
 const OTHER_ICON = 'static/icon/mine_icon2.png'
 
-export function accountMenu(type: unknown): AccountPanelEntry[] {
-  const entry = (label: string, path: string): AccountPanelEntry => ({ label, icon: OTHER_ICON, path })
+export function accountMenu(type: unknown): AccountMenuEntry[] {
+  const entry = (label: string, path: string): AccountMenuEntry => ({ label, icon: OTHER_ICON, path })
   return [
     isPersonalType(type)
       ? { label: '个人信息', icon: FIRST_ICON, path: '../personInfo/personInfo' }

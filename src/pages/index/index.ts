@@ -1,7 +1,7 @@
 // The home shell: five sections in one page, switched by the bottom bar, with
 // the server-driven menus, the first-run consent dialog and the mine section.
 import { logout, refreshProfile } from '../../app/accountFlows'
-import { accountView } from '../../app/accountDisplay'
+import { accountEntryActions } from '../../app/accountNavigation'
 import { dataOf, isSuccess, messageOf, recordOf } from '../../app/envelope'
 import { reduceForIos } from '../../app/iosReduction'
 import { navMenuOf, type NavMenuItem } from '../../app/navMenu'
@@ -190,15 +190,7 @@ const index = definePage({
     go_search() {
       this.nav.open('../search/search')
     },
-    avatar() {
-      if (this.state.user) this.nav.open('/pages/user_avatarurl/user_avatarurl?avatar=' + accountView(this.state.user).avatar)
-    },
-    goto_register() {
-      this.nav.open('../register/register')
-    },
-    goto_login() {
-      this.nav.open('../login/login')
-    },
+    ...accountEntryActions,
     hit() {
       this.ui.toast({ title: '敬请期待', icon: 'none' })
     },

@@ -1,14 +1,14 @@
 // The mine page: the account of the stored session, read again at every show,
 // with its own menu, the profile refresh and the logout.
-import { accountView, isEnterpriseType, isPersonalType } from '../../app/accountDisplay'
+import { isEnterpriseType, isPersonalType } from '../../app/accountDisplay'
 import { logout, refreshProfile } from '../../app/accountFlows'
 import { messageOf, recordOf } from '../../app/envelope'
 import { endSessionIfExpired } from '../../app/prompts'
 import { readSession, type SessionRecord } from '../../app/session'
-import type { AccountPanelEntry } from '../../components/AccountPanel.vue'
+import { accountEntryActions, type AccountMenuEntry } from '../../app/accountNavigation'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
-export type MineMenuEntry = AccountPanelEntry
+export type MineMenuEntry = AccountMenuEntry
 
 const FIRST_ICON = 'static/icon/mine_icon1.png'
 const OTHER_ICON = 'static/icon/mine_icon2.png'
@@ -41,15 +41,7 @@ const mine = definePage({
       this.state.user = readSession(this.store) ?? null
       if (this.state.user) this.userinfo()
     },
-    avatar() {
-      if (this.state.user) this.nav.open('/pages/user_avatarurl/user_avatarurl?avatar=' + accountView(this.state.user).avatar)
-    },
-    goto_register() {
-      this.nav.open('../register/register')
-    },
-    goto_login() {
-      this.nav.open('../login/login')
-    },
+    ...accountEntryActions,
     favorite() {
       this.nav.open('/pages/favorite/favorite')
     },
