@@ -27,6 +27,24 @@ describe('addresses and the page stack in the browser', () => {
     await context.close()
   })
 
+  it('opens an address typed into the address bar on top, and stays put for one that is no page', async () => {
+    const { context, page } = await openPhone(browser.current, { agreed: true })
+    await page.goto(inject('clientUrl'))
+    await expect.poll(() => page.locator(visiblePage).getAttribute('data-page')).toBe('pages/index/index')
+    await page.evaluate(() => (location.hash = '#/pages/notice/notice?id=4'))
+    await expect.poll(() => page.locator(visiblePage).getAttribute('data-page')).toBe('pages/notice/notice')
+    await page.evaluate(() => (location.hash = '#/pages/indexpage/indexpage'))
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/notice/notice?id=4')
+    expect(await page.locator('.page-host').count()).toBe(2)
+    await page.goBack()
+    await page.goBack()
+    await expect.poll(() => page.locator(visiblePage).getAttribute('data-page')).toBe('pages/index/index')
+    expect(await page.locator('.page-host').count()).toBe(1)
+    await page.goForward()
+    await expect.poll(() => page.locator(visiblePage).getAttribute('data-page')).toBe('pages/notice/notice')
+    await context.close()
+  })
+
   it('shows no title bar on pages that draw their own header', async () => {
     const { context, page } = await openPhone(browser.current, { agreed: true })
     await page.goto(inject('clientUrl') + '#/pages/talent_search/talent_search')

@@ -46,13 +46,21 @@ export function bindBrowserHistory(stack: PageStack, onSystemBack: (leave: () =>
 
   history.replaceState({ depth } satisfies HistoryState, '', hashFor(topUrl()))
 
+  // Set while opening a page whose history entry the browser has made already
+  // (an address typed or followed, or the forward button).
+  let adoptNext = false
+
   stack.listen({
-    opened: (entry) =>
+    opened: (entry) => {
+      const adopt = adoptNext
+      adoptNext = false
       enqueue(() => {
         depth++
-        history.pushState({ depth } satisfies HistoryState, '', hashFor(entry.route.url))
+        const write = adopt ? history.replaceState : history.pushState
+        write.call(history, { depth } satisfies HistoryState, '', hashFor(entry.route.url))
         return false
-      }),
+      })
+    },
     closed: (count) =>
       enqueue(() => {
         const delta = Math.min(count, depth - 1)
@@ -72,14 +80,31 @@ export function bindBrowserHistory(stack: PageStack, onSystemBack: (leave: () =>
     },
   })
 
+  const openFromAddress = () => {
+    const address = addressFromHash(location.hash)
+    const before = stack.entries.length
+    if (address) {
+      adoptNext = true
+      stack.open(address)
+      adoptNext = false
+    }
+    // Not a page of the client: stay where we are and show the top page's address again.
+    if (stack.entries.length === before) history.replaceState({ depth } satisfies HistoryState, '', hashFor(topUrl()))
+  }
+
   window.addEventListener('popstate', (event) => {
     if (waiting) {
       waiting = false
       runQueue()
       return
     }
-    const reached = (event.state as HistoryState | null)?.depth ?? 0
-    if (reached >= depth) return
+    const state = event.state as HistoryState | null
+    if (state === null || state.depth > depth) {
+      openFromAddress()
+      return
+    }
+    const reached = state.depth
+    if (reached === depth) return
     // The user went back in the browser: put the entry back, then let the app decide.
     history.pushState({ depth } satisfies HistoryState, '', hashFor(topUrl()))
     onSystemBack(() => {
