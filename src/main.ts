@@ -66,7 +66,7 @@ async function boot(): Promise<void> {
       hideLaunchScreen()
     }
   }
-  createApp(AppShell, { stack, feedback, onRendered }).mount('#app')
+  createApp(AppShell, { stack, feedback, overlays, onRendered }).mount('#app')
   lifecycle.launch()
   lifecycle.show()
 }

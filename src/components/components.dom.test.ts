@@ -1,0 +1,105 @@
+// @vitest-environment jsdom
+import { createApp, defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { afterEach, describe, expect, it } from 'vitest'
+import { OverlayStack } from '../runtime/overlays'
+import ActionMenu from './ActionMenu.vue'
+import CollapseList from './CollapseList.vue'
+import LoadMore from './LoadMore.vue'
+import { OVERLAYS, useCloseOnSystemBack } from './systemBack'
+import WebFrame from './WebFrame.vue'
+
+const mounted: (() => void)[] = []
+afterEach(() => mounted.splice(0).forEach((unmount) => unmount()))
+
+async function mount(component: Component, props: Record<string, unknown> = {}, provide?: (app: ReturnType<typeof createApp>) => void) {
+  const host = document.createElement('div')
+  document.body.append(host)
+  const app = createApp(component, props)
+  provide?.(app)
+  app.mount(host)
+  mounted.push(() => {
+    app.unmount()
+    host.remove()
+  })
+  await nextTick()
+  return host
+}
+
+const texts = { contentdown: '上拉加载更多', contentrefresh: '加载中', contentnomore: '没有更多' }
+
+describe('ready-made components', () => {
+  it.each([
+    ['more', '上拉加载更多'],
+    ['loading', '加载中'],
+    ['nomore', '没有更多'],
+  ])('the load-more footer shows the text of status %s', async (status, text) => {
+    const host = await mount(LoadMore, { status, contentText: texts })
+    expect(host.textContent?.trim()).toBe(text)
+  })
+
+  it('opens at most one collapse item in accordion mode, any number otherwise', async () => {
+    const items = [
+      { title: 'A', body: ['a'] },
+      { title: 'B', body: ['b'] },
+    ]
+    const openCount = (host: HTMLElement) => host.querySelectorAll('[aria-expanded="true"]').length
+    const accordion = await mount(CollapseList, { items, accordion: true })
+    const [first, second] = Array.from(accordion.querySelectorAll('button'))
+    first.click()
+    await nextTick()
+    second.click()
+    await nextTick()
+    expect(openCount(accordion)).toBe(1)
+    expect(second.getAttribute('aria-expanded')).toBe('true')
+    second.click()
+    await nextTick()
+    expect(openCount(accordion)).toBe(0)
+
+    const free = await mount(CollapseList, { items })
+    for (const button of Array.from(free.querySelectorAll('button'))) button.click()
+    await nextTick()
+    expect(openCount(free)).toBe(2)
+  })
+
+  it('reports the action-menu entry position from 1, and shows no cancel entry for an empty label', async () => {
+    const chosen: number[] = []
+    const settings = { items: [{ name: '微信x', icon: 'iconweixin', iconColor: '#1AA034' }, { name: '朋友圈s' }], cancel: '' }
+    await mount(ActionMenu, { settings, onSelect: (position: number) => chosen.push(position) })
+    const entries = Array.from(document.querySelectorAll<HTMLButtonElement>('[role="menuitem"]'))
+    expect(entries.map((entry) => entry.textContent?.trim())).toEqual(['微信x', '朋友圈s'])
+    entries[1].click()
+    expect(chosen).toEqual([2])
+    expect(document.querySelector('.action-menu__cancel')).toBeNull()
+  })
+
+  it.each([
+    ['https://example.org/page?a=1', true],
+    ['http://127.0.0.1:8360/x', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<script>1</script>', false],
+    ['not an address', false],
+  ])('the web frame loads %s: %s', async (src, loads) => {
+    const host = await mount(WebFrame, { src })
+    expect(host.querySelector('iframe')?.getAttribute('src') ?? null).toBe(loads ? src : null)
+  })
+
+  it('puts an open popup on the overlay stack so the system back action closes it first', async () => {
+    const overlays = new OverlayStack()
+    const open = ref(false)
+    const Popup = defineComponent({
+      setup() {
+        useCloseOnSystemBack(open, () => (open.value = false))
+        return () => h('div')
+      },
+    })
+    await mount(Popup, {}, (app) => app.provide(OVERLAYS, overlays))
+    expect(overlays.size).toBe(0)
+    open.value = true
+    await nextTick()
+    expect(overlays.closeTop()).toBe(true)
+    await nextTick()
+    expect(open.value).toBe(false)
+    expect(overlays.size).toBe(0)
+  })
+})
