@@ -119,6 +119,10 @@ describe('the ios reduction of the top menu', () => {
     [1, [1, 2, 3, 4], [2, 3]],
     ['1', [1, 2], [2]],
     [0, [1, 2, 3, 4], [1, 2, 3, 4]],
+    // Only 0 keeps the whole menu; an answer without the flag is reduced too.
+    [undefined, six, [2, 3, 6]],
+    [null, six, [2, 3, 6]],
+    ['', six, [2, 3, 6]],
   ])('ios %j turns %j into %j', (ios, menu, kept) => {
     expect(reduceForIos(menu, ios)).toEqual(kept)
   })
