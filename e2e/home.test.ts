@@ -55,6 +55,28 @@ describe('the home against the portal', () => {
     await context.close()
   })
 
+  it('advances the banner even when the home section first appeared under a legal page', async () => {
+    const { context, page } = await openPhone(browser.current)
+    await page.clock.install()
+    const slides = page.waitForResponse((response) => response.url().endsWith('/api/home/slides/1'))
+    await page.goto(inject('clientUrl'))
+    await slides
+    const dialog = page.getByRole('dialog', { name: '服务协议和隐私政策' })
+    await dialog.getByRole('button', { name: '隐私政策', exact: true }).click()
+    await waitForTop(page, 'pages/content_privacy/content_privacy')
+    // The home's one-second timer fires while the legal page covers it.
+    await page.clock.runFor(1500)
+    await page.goBack()
+    await waitForTop(page, 'pages/index/index')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    const banner = page.locator('.home-section__banner')
+    const width = await banner.evaluate((element: HTMLElement) => element.offsetWidth)
+    await page.clock.runFor(5100)
+    const track = banner.locator('.van-swipe__track')
+    await expect.poll(async () => /translateX\((-?[\d.]+)px\)/.exec((await track.getAttribute('style')) ?? '')?.[1]).toBe(String(-width))
+    await context.close()
+  })
+
   it('fills the home section from the portal after one second', async () => {
     const { context, page } = await openPhone(browser.current, { agreed: true })
     await page.clock.install({ time: new Date('2024-05-01T08:00:00') })
