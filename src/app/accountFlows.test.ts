@@ -64,7 +64,7 @@ describe('the profile refresh flow', () => {
 
   it('hands over only avatar and nickname as text, under its own loading title', () => {
     const { fake, context } = flowContext()
-    fake.http.answer('GET api/user/profile/userInfo', { body: { code: 1, data: { avatar: null, user_nickname: 5, token: 'x' } } })
+    fake.http.answer('GET api/user/profile/userInfo', { body: { code: 1, data: { avatar: { url: 'x' }, user_nickname: 5, token: 'x' } } })
     const updates: unknown[] = []
     refreshProfile(context, { place: 'test', updated: (profile) => updates.push(profile) })
     expect(updates).toEqual([{ avatar: '', user_nickname: '5' }])

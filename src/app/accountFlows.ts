@@ -3,6 +3,7 @@
 // that copy through the callbacks and never write the stored record.
 import type { PageContext } from '../runtime/definePage'
 import { isSuccess, messageOf, recordOf } from './envelope'
+import { textOf } from './fieldText'
 import { showNetworkError } from './prompts'
 import { USER_KEY } from './session'
 
@@ -17,10 +18,6 @@ export interface ProfileRefreshHandlers {
   place: string
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
-}
-
 export function refreshProfile(page: AccountContext, handlers: ProfileRefreshHandlers): void {
   page.ui.showLoading('正在加载')
   page.api._request({
@@ -29,7 +26,7 @@ export function refreshProfile(page: AccountContext, handlers: ProfileRefreshHan
       page.log.write('用户信息', response, handlers.place)
       if (isSuccess(response.data)) {
         const profile = recordOf(recordOf(response.data).data)
-        handlers.updated({ avatar: text(profile.avatar), user_nickname: text(profile.user_nickname) })
+        handlers.updated({ avatar: textOf(profile.avatar), user_nickname: textOf(profile.user_nickname) })
       } else {
         handlers.refused?.(response.data)
       }
