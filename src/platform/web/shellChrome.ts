@@ -26,5 +26,8 @@ export function hideLaunchScreen(): void {
 }
 
 export function exitNativeApp(): void {
-  void import('@capacitor/app').then(({ App }) => App.exitApp())
+  // The stock App plugin answers "unimplemented" on iOS; the app then stays open.
+  void import('@capacitor/app')
+    .then(({ App }) => App.exitApp())
+    .catch(() => undefined)
 }
