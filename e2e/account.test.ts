@@ -111,6 +111,15 @@ describe('accounts in the browser', () => {
     await confirmModal(page, '注册成功，请登录')
     await waitForTop(page, 'pages/login/login')
 
+    // A second registration page on top keeps the type chosen on the first,
+    // which stays in the document below it.
+    await button(page, '没有账号，立即注册').click()
+    await waitForTop(page, 'pages/register/register')
+    const typeChoices = page.locator('.page-host[data-page="pages/register/register"]').locator('input[type="radio"]')
+    expect(await typeChoices.evaluateAll((radios) => radios.map((radio) => (radio as HTMLInputElement).checked))).toEqual([false, true, true, false])
+    await page.goBack()
+    await waitForTop(page, 'pages/login/login')
+
     await logIn(page, mobile, 'Qilan2024x')
     await expect.poll(() => page.locator('.feedback-toast').textContent()).toBe('登录成功')
     const session = JSON.parse((await storedUser(page)) ?? 'null') as { token: string; user: { mobile: string; type: number } }

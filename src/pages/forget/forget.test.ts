@@ -106,6 +106,20 @@ describe('resetting the password', () => {
     expect(stack.entries.map((entry) => entry.route.path)).toEqual(['pages/login/login'])
   })
 
+  it('sends one reset for taps made while it is under way, and a new one after a refusal', () => {
+    const { page, http, ui, fill } = open()
+    fill(complete)
+    page.submit()
+    page.submit()
+    expect(http.pending).toHaveLength(1)
+    http.pending[0].respond({ body: { code: 0, msg: '验证码已过期' } })
+    expect(ui.modalsShown).toEqual([{ content: '验证码已过期', showCancel: false }])
+    ui.answerModal(true)
+    fill({ code: '1357' })
+    page.submit()
+    expect(http.sent(RESET).map((request) => JSON.parse(request.body!).verification_code)).toEqual(['2468', '1357'])
+  })
+
   it.each([
     [{ body: { code: 0, msg: '验证码不正确' } }, { content: '验证码不正确', showCancel: false }],
     [{ fail: true }, { content: '网络出错，请稍后再试' }],

@@ -14,6 +14,9 @@ const forget = definePage({
     code: '',
     count: 0,
     disabled: true,
+    // A second tap while the reset is under way would send it again with a
+    // code the first one has used up; the loading indicator does not stop taps.
+    sending: false,
   }),
   actions: {
     /** Every typed change of a text field; `change` keeps the button's state in step. */
@@ -32,6 +35,7 @@ const forget = definePage({
       requestSmsCode(this, this.state, { phone: this.state.phone, place: 'forget getCode' })
     },
     submit() {
+      if (this.state.sending) return
       const { phone, password, password1, code } = this.state
       const problem = !isMobileNumber(phone)
         ? INVALID_MOBILE_TEXT
@@ -47,6 +51,7 @@ const forget = definePage({
         return
       }
       this.ui.showLoading('正在提交')
+      this.state.sending = true
       this.api._request({
         url: this.config.server + 'api/user/public/passwordReset',
         method: 'POST',
@@ -63,6 +68,7 @@ const forget = definePage({
           showNetworkError(this.ui)
         },
         complete: () => {
+          this.state.sending = false
           this.ui.hideLoading()
         },
       })

@@ -131,6 +131,20 @@ describe('logging in', () => {
     expect(ui.modalsShown).toHaveLength(1)
   })
 
+  it('ignores a second tap while the login is under way, and takes one again once it has ended', () => {
+    const { page, http, stack, fill } = open()
+    fixCode(page, [1, 2, 3, 4])
+    fill({ phone: '13800000001', password: 'pw', code1: '1234' })
+    page.search_login()
+    page.search_login()
+    expect(http.pending).toHaveLength(1)
+    http.pending[0].respond({ fail: true })
+    page.search_login()
+    http.pending[0].respond({ body: { code: 1, data: sessionData } })
+    expect(http.sent(LOGIN)).toHaveLength(2)
+    expect(stack.entries.map((entry) => entry.route.path)).toEqual(['pages/login/login', 'pages/index/index'])
+  })
+
   it('opens the reset and the registration pages from its links', () => {
     const { page, stack } = open()
     page.goto_forget()

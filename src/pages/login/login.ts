@@ -19,6 +19,9 @@ const login = definePage({
     code1: '',
     code: blankPictureCode(),
     disabled: true,
+    // A second tap while the login is under way would log in twice and open
+    // two new homes; the loading indicator does not stop taps.
+    sending: false,
   }),
   onLoad() {
     this.get_code()
@@ -49,13 +52,14 @@ const login = definePage({
       this.nav.open('../register/register')
     },
     search_login() {
-      if (!this.check()) return
+      if (this.state.sending || !this.check()) return
       if (this.state.code1 !== pictureCodeAnswer(this.state.code)) {
         this.ui.toast({ title: '验证码不正确', icon: 'none' })
         this.get_code()
         return
       }
       this.ui.showLoading('正在登陆')
+      this.state.sending = true
       let loggedIn = false
       this.http.request({
         url: this.config.server + 'api/user/public/login',
@@ -78,6 +82,7 @@ const login = definePage({
           }
         },
         complete: () => {
+          this.state.sending = false
           this.ui.hideLoading()
           // Opened only now, so hiding this page's indicator cannot hide the
           // one the new home shows for its own first requests.

@@ -125,7 +125,7 @@ describe('the registration form', () => {
   })
 
   it('sends type 0 as a number until the choice is touched, then the option text; the code and password as typed', () => {
-    const { page, http } = open()
+    const { page, http } = open((fake) => fake.http.answer(REGISTER, { body: { code: 0, msg: '验证码不正确' } }))
     fill(page, { ...complete, code_re: ' 12ab' })
     page.checkboxChange(['1'])
     page.goToRegister()
@@ -166,6 +166,18 @@ describe('the registration form', () => {
     expect(ui.modalsShown).toEqual([])
     expect(ui.state.loading.visible).toBe(false)
     expect(page.state).toMatchObject(complete)
+  })
+
+  it('sends one registration for taps made while it is under way', () => {
+    const { page, http } = open()
+    fill(page, complete)
+    page.checkboxChange(['1'])
+    page.goToRegister()
+    page.goToRegister()
+    expect(http.pending).toHaveLength(1)
+    http.pending[0].respond({ body: { code: 0, msg: '验证码不正确' } })
+    page.goToRegister()
+    expect(http.sent(REGISTER)).toHaveLength(2)
   })
 
   it('opens the service agreement and the privacy policy', () => {

@@ -22,6 +22,9 @@ const register = definePage({
     codeTextShow: CODE_LABEL.first as number,
     count: 0,
     code_disabled: false,
+    // A second tap while the registration is under way would send it twice;
+    // the loading indicator does not stop taps.
+    sending: false,
   }),
   actions: {
     /** Every typed change of a text field; `change` keeps the button's state in step. */
@@ -63,6 +66,7 @@ const register = definePage({
       })
     },
     goToRegister() {
+      if (this.state.sending) return
       const { phone, password, password_again_re } = this.state
       const problem =
         this.state.check_val.length === 0
@@ -77,6 +81,7 @@ const register = definePage({
         return
       }
       this.ui.showLoading()
+      this.state.sending = true
       this.http.request({
         url: this.config.server + 'api/user/public/register',
         method: 'POST',
@@ -96,6 +101,7 @@ const register = definePage({
           }
         },
         complete: () => {
+          this.state.sending = false
           this.ui.hideLoading()
         },
       })

@@ -44,6 +44,38 @@ describe('changing the password', () => {
     expect(http.requests).toEqual([])
   })
 
+  it('keeps the notice a full second after each tap, and takes it down when the page is left', () => {
+    const { page, ui, clock, stack, fill } = open()
+    stack.open('pages/write_password/write_password')
+    const top = stack.top!.page as WritePasswordPage
+    top.input('new_password', 'abcd1234')
+    top.input('new_password_again', 'abcd1235')
+    top.but_()
+    clock.tick(600)
+    top.but_()
+    clock.tick(600)
+    expect(ui.state.loading).toEqual({ visible: true, title: '两次输入不同' })
+    stack.back()
+    expect(ui.state.loading.visible).toBe(false)
+    expect(clock.pending).toBe(0)
+
+    fill('abcd1234', 'abcd1235')
+    page.but_()
+    clock.tick(1000)
+    expect(ui.state.loading.visible).toBe(false)
+  })
+
+  it('sends one change for taps made while it is under way', () => {
+    const { page, http, fill } = open()
+    fill('abcd1234', 'abcd1234')
+    page.but_()
+    page.but_()
+    expect(http.pending).toHaveLength(1)
+    http.pending[0].respond({ fail: true })
+    page.but_()
+    expect(http.sent(CHANGE)).toHaveLength(2)
+  })
+
   it('sends both entries through the gateway without an indicator; success opens the login page on confirm', () => {
     const { page, http, ui, stack, store, logLines, fill } = open((fake) =>
       fake.http.answer(CHANGE, { body: { code: 1, msg: '密码修改成功，请重新登录' } }),

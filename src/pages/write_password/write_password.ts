@@ -2,6 +2,7 @@
 // holds a new password to a strength rule.
 import { isSuccess, messageOf } from '../../app/envelope'
 import { isStrongPassword, WEAK_PASSWORD_TEXT } from '../../app/passwordRule'
+import type { TimerId } from '../../platform/types'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const MISMATCH_NOTICE_MS = 1000
@@ -11,7 +12,16 @@ const write_password = definePage({
     new_password: '',
     new_password_again: '',
     disabled: true,
+    // Nothing shows that the change is under way, so a second tap would send
+    // it again and stack a second success modal.
+    sending: false,
+    // The timer that hides the "两次输入不同" notice; it goes with the page, so
+    // leaving the page while the notice is up must hide it then.
+    mismatchTimer: null as TimerId | null,
   }),
+  onUnload() {
+    if (this.state.mismatchTimer !== null) this.ui.hideLoading()
+  },
   actions: {
     /** Every typed change of a text field; `change` keeps the button's state in step. */
     input(field: 'new_password' | 'new_password_again', value: string) {
@@ -25,15 +35,22 @@ const write_password = definePage({
       return isStrongPassword(this.state.new_password)
     },
     but_() {
+      if (this.state.sending) return
       if (!this.new_password_chack()) {
         this.ui.toast({ title: WEAK_PASSWORD_TEXT, icon: 'none' })
         return
       }
       if (this.state.new_password_again !== this.state.new_password) {
         this.ui.showLoading('两次输入不同')
-        this.timers.setTimeout(() => this.ui.hideLoading(), MISMATCH_NOTICE_MS)
+        // A tap while the notice is up starts its second anew.
+        if (this.state.mismatchTimer !== null) this.timers.clearTimeout(this.state.mismatchTimer)
+        this.state.mismatchTimer = this.timers.setTimeout(() => {
+          this.state.mismatchTimer = null
+          this.ui.hideLoading()
+        }, MISMATCH_NOTICE_MS)
         return
       }
+      this.state.sending = true
       this.api._request({
         url: this.config.server + 'api/user/profile/changePassword',
         method: 'POST',
@@ -52,6 +69,9 @@ const write_password = definePage({
           } else {
             this.ui.toast({ title: messageOf(body), icon: 'none' })
           }
+        },
+        complete: () => {
+          this.state.sending = false
         },
       })
     },
