@@ -51,6 +51,18 @@ describe('the logout flow', () => {
     expect(run.events).toEqual(events)
     expect(run.ui.state.loading.visible).toBe(false)
   })
+
+  it('sends one logout for a double tap, and a new one once it has completed', () => {
+    const { fake, context } = flowContext()
+    const handlers = { place: 'test', loggedOut: () => undefined }
+    logout(context, handlers)
+    logout(context, handlers)
+    expect(fake.http.sent(LOGOUT)).toHaveLength(1)
+    fake.http.pending[0].respond({ fail: true })
+    logout(context, handlers)
+    expect(fake.http.sent(LOGOUT)).toHaveLength(2)
+    expect(fake.ui.modalsShown).toHaveLength(1)
+  })
 })
 
 describe('the profile refresh flow', () => {

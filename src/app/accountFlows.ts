@@ -50,7 +50,13 @@ export interface LogoutHandlers {
   place: string
 }
 
+// The loading indicator lets taps through, so a second tap on the logout
+// button would send a second logout and stack a second notice.
+const loggingOut = new WeakSet<AccountContext>()
+
 export function logout(page: AccountContext, handlers: LogoutHandlers): void {
+  if (loggingOut.has(page)) return
+  loggingOut.add(page)
   page.ui.showLoading('正在退出')
   page.api._request({
     url: page.config.server + 'api/user/public/logout',
@@ -70,6 +76,7 @@ export function logout(page: AccountContext, handlers: LogoutHandlers): void {
       showNetworkError(page.ui)
     },
     complete() {
+      loggingOut.delete(page)
       page.ui.hideLoading()
     },
   })
