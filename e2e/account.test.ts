@@ -159,6 +159,7 @@ describe('accounts in the browser', () => {
     await page.waitForTimeout(Math.max(0, resetRegisteredAt + SMS_RESEND_MS - Date.now()))
     await button(page, '获取验证码').click()
     await expect.poll(() => button(page, /^\d+秒$/).count()).toBe(1)
+    expect(await button(page, /^\d+秒$/).isDisabled()).toBe(true)
     await field(page, '短信验证码').fill(await smsCode(resetMobile, firstCodeAt))
     await button(page, '修改密码').click()
     await confirmModal(page, '修改成功')
