@@ -25,6 +25,13 @@ describe('feedback overlays', () => {
     expect(ui.state.toast).toBeNull()
   })
 
+  it('shows no toast without text, leaving the one on screen', () => {
+    const { ui } = setUp()
+    ui.toast({ title: '发送成功', icon: 'none' })
+    ui.toast({ title: ' ', icon: 'none' })
+    expect(ui.state.toast).toMatchObject({ title: '发送成功' })
+  })
+
   it('replaces the loading title when shown again', () => {
     const { ui } = setUp()
     ui.showLoading()

@@ -59,6 +59,8 @@ export function createFeedback(timers: Timers, overlays: OverlayStack): Feedback
       state.loading = { visible: false, title: '' }
     },
     toast({ title, icon = 'success', duration = DEFAULT_TOAST_MS }) {
+      // A server refusal without any message would flash an empty box.
+      if (!title.trim()) return
       if (toastTimer !== undefined) timers.clearTimeout(toastTimer)
       const toast = { id: nextId++, title, icon }
       state.toast = toast
