@@ -24,6 +24,14 @@ async function openArticle(context: BrowserContext, id: number): Promise<Page> {
   return page
 }
 
+/** Opens an article whose read answer the test writes, with the given body. */
+async function openArticleWithBody(context: BrowserContext, postContent: string): Promise<Page> {
+  await context.route('**/api/portal/articles/read*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, data: { post_title: '测试', post_content: postContent } }) }),
+  )
+  return openArticle(context, 9999)
+}
+
 const RICH_TITLE = '青槐区发布新一轮高层次人才政策'
 
 /** Taps the rich article's row in the news list of the home on top. */
@@ -117,6 +125,46 @@ describe('the article screen in the browser', () => {
     await context.close()
   })
 
+  it('keeps the body inside its box: fixed blocks, wide tables, rpx, links and jumps', async () => {
+    const { context } = await openPhone(browser.current, { agreed: true })
+    const body = [
+      '<div id="cover" style="position:fixed;top:0;left:0;width:100%;height:60px;z-index:9999;background:red">覆盖</div>',
+      '<p><a id="site-link" href="/portal/article/index/id/3.html">站内</a> <a id="jump" href="#part2">跳到第二部分</a></p>',
+      '<table id="small" border="1"><tr><td>A</td><td>B</td></tr></table>',
+      '<table id="wide" border="1"><tr>' + '<td>很长很长很长很长的单元格内容</td>'.repeat(6) + '</tr></table>',
+      '<img src="static/none.png" width="2000" style="width:2000px">',
+      '<p id="part2" style="margin:1600px 0">第二部分</p>',
+    ].join('')
+    const page = await openArticleWithBody(context, body)
+    const richText = page.locator(`${visiblePage} .rich-text`)
+    await richText.locator('#part2').waitFor()
+
+    // the article's fixed block stays in the body; the back button stays reachable
+    const back = await page.locator(`${visiblePage} .title-bar__back`).boundingBox()
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'), {
+      x: (back?.x ?? 0) + 5,
+      y: (back?.y ?? 0) + 5,
+    })
+    expect(hit).toBe('返回')
+    expect((await richText.locator('#cover').boundingBox())?.y).toBeGreaterThanOrEqual((await richText.boundingBox())?.y ?? 0)
+
+    // nothing wider than the screen; a small table hugs its cells; 10rpx is a 75th of the width
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390)
+    const bodyWidth = (await richText.boundingBox())?.width ?? 0
+    expect((await richText.locator('#wide').boundingBox())?.width).toBeLessThanOrEqual(bodyWidth)
+    expect((await richText.locator('#small').boundingBox())?.width).toBeLessThan(bodyWidth / 2)
+    expect(await richText.locator('img').evaluate((image) => getComputedStyle(image).marginTop)).toBe(`${390 / 75}px`)
+
+    // a site path names the portal's page; a jump scrolls the body without touching the client's address
+    expect(await richText.locator('#site-link').getAttribute('href')).toBe(`${inject('portalUrl')}portal/article/index/id/3.html`)
+    const address = page.url()
+    await richText.locator('#jump').click()
+    await expect.poll(() => richText.locator('#part2').evaluate((p) => p.getBoundingClientRect().top)).toBeLessThan(300)
+    expect(page.url()).toBe(address)
+    expect(await topPage(page)).toBe(ARTICLE)
+    await context.close()
+  })
+
   it('never runs a script, a handler or a javascript: link from the article body', async () => {
     const { context } = await openPhone(browser.current, { agreed: true })
     const hostile = [
@@ -126,10 +174,7 @@ describe('the article screen in the browser', () => {
       '<a id="js-link" href="javascript:window.__ran=\'link\'">链接</a>',
       '<a id="title-link" title="<img onmouseover=window.__ran=\'title\' x">标题</a>',
     ].join('')
-    await context.route('**/api/portal/articles/read*', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, data: { post_title: '测试', post_content: hostile } }) }),
-    )
-    const page = await openArticle(context, 9999)
+    const page = await openArticleWithBody(context, hostile)
     const body = page.locator(`${visiblePage} .rich-text`)
     await expect.poll(() => body.textContent()).toContain('正文')
     await body.locator('#js-link').click()

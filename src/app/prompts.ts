@@ -11,13 +11,18 @@ export function showNetworkError(ui: Feedback): void {
   ui.modal({ content: NETWORK_ERROR_TEXT })
 }
 
-/** An action that needs a session was tapped without one: confirm opens the login page. */
-export function promptLoginForAction(ui: Feedback, nav: Navigator): void {
+/**
+ * An action that needs a session was tapped without one. `opensOn` 'confirm' leaves
+ * the user where they are when they dismiss the prompt with the system back action.
+ */
+export function promptLoginForAction(ui: Feedback, nav: Navigator, opensOn: 'close' | 'confirm' = 'close'): void {
   ui.modal({
     title: '提示',
     content: '请先登录！',
     showCancel: false,
-    onClose: () => nav.open(LOGIN_PAGE),
+    onClose: ({ confirm }) => {
+      if (confirm || opensOn === 'close') nav.open(LOGIN_PAGE)
+    },
   })
 }
 

@@ -18,6 +18,21 @@ describe('sanitizing server HTML', () => {
     expect(out).toContain('<td>cell</td>')
   })
 
+  it.each([
+    ['a path of the site', '<a href="/portal/article/index/id/3.html">a</a>', 'href="https://portal.test/portal/article/index/id/3.html" target="_blank"'],
+    ['a relative image', '<img src="upload/x.png">', 'src="https://portal.test/upload/x.png"'],
+    ['a protocol-relative image', '<img src="//cdn.test/y.png">', 'src="https://cdn.test/y.png"'],
+    ['an absolute link', '<a href="http://other.test/p">b</a>', 'href="http://other.test/p" target="_blank"'],
+    ['a jump within the body, which stays in place', '<a href="#part2">c</a>', '<a href="#part2">c</a>'],
+    ['a phone number', '<a href="tel:10086">d</a>', 'href="tel:10086"'],
+  ])('points %s at the site the HTML came from', (_, html, expected) => {
+    expect(sanitizeHtml(html, { base: 'https://portal.test/' })).toContain(expected)
+  })
+
+  it('leaves relative addresses alone without a base', () => {
+    expect(sanitizeHtml('<img src="upload/x.png">')).toBe('<img src="upload/x.png">')
+  })
+
   it('resolves rpx, 750 to the screen width', () => {
     expect(resolveRpx('margin:10rpx auto;width:7.5RPX')).toBe('margin:calc(10 * var(--rpx, 0.5px)) auto;width:calc(7.5 * var(--rpx, 0.5px))')
   })

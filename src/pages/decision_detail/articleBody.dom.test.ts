@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { createApp, nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
+import { appConfig } from '../../app/settings'
 import { openPage } from '../../platform/fake'
 import type { DecisionDetailPage } from './decision_detail'
 import DecisionDetailView from './decision_detail.vue'
@@ -35,7 +36,8 @@ describe('a hostile article body in the rendered screen', () => {
       expect(element.getAttribute('href') ?? '').not.toMatch(/javascript:/i)
     }
     const image = body?.querySelector('img')
-    expect(image?.getAttribute('src')).toBe('x.png')
+    // a relative image names a file of the portal, not of the client
+    expect(image?.getAttribute('src')).toBe(`${appConfig.server}x.png`)
     expect(image?.getAttribute('width')).toBeNull()
     expect(image?.getAttribute('style')).toContain('max-width:100%')
     for (const link of Array.from(body?.querySelectorAll('a') ?? [])) link.click()

@@ -206,6 +206,14 @@ describe('the bar actions', () => {
     expect(stack.entries.map((e) => e.route.path)).toEqual(['pages/decision_detail/decision_detail', 'pages/login/login'])
   })
 
+  it('dismissing the login prompt with the system back action stays on the article', () => {
+    const { page, ui, stack } = open({ read: { data: article } })
+    page.like()
+    ui.answerModal(false)
+    expect(ui.state.modals).toEqual([])
+    expect(stack.entries.map((e) => e.route.path)).toEqual(['pages/decision_detail/decision_detail'])
+  })
+
   it('a second tap sends a second request, and each success counts', () => {
     const { page, http } = withArticle({ body: { code: 1, msg: '点赞成功' } })
     page.like()
