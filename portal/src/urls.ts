@@ -3,6 +3,9 @@ import { Refusal } from './envelope'
 
 const ABSOLUTE = /^https?:\/\//i
 
+/** Longest picture address a client may send back. */
+export const PICTURE_URL_MAX = 500
+
 /** Pictures and files are stored by their path on this server and answered as full addresses. */
 export function absoluteUrl(ctx: PortalContext, stored: string): string {
   if (stored === '' || ABSOLUTE.test(stored)) return stored
@@ -16,7 +19,7 @@ export function absoluteUrl(ctx: PortalContext, stored: string): string {
  */
 export function storedUrl(ctx: PortalContext, sent: string): string {
   if (sent === '') return ''
-  if (sent.length > 500) throw new Refusal('图片地址过长')
+  if (sent.length > PICTURE_URL_MAX) throw new Refusal('图片地址过长')
   const base = ctx.baseUrl()
   if (sent.startsWith(base)) return sent.slice(base.length)
   if (ABSOLUTE.test(sent)) return sent

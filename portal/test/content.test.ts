@@ -67,6 +67,26 @@ describe('home data and menus', () => {
     }
   })
 
+  it('links every screen that no other screen opens from a seeded menu, slide or hub tile', async () => {
+    const onlyServerLinked = `news_list special_attention server corporate_style intermediary_list achievements
+      international_business_investigation create_project talent_policy_list talent_policy talent_policy_detail
+      achievements_detail create_detail international_business_detail project_introduction_detail news_detail notice
+      talent_list business_doctor technical_exchange topic_lecture resume_second qiyezhangshi more telent_+ service
+      talent_service_order talent_service_list health_care meet_service talent_search achievements_list information
+      video_policy_list contact write_password`.split(/\s+/)
+    const links: string[] = []
+    for (const menu of Object.values(seedIds.menus)) {
+      const answer = await portal.call(`api/index/index/${menu}`)
+      links.push(...dataOf<{ navmenu: MenuItem[] }>(answer).navmenu.map((item) => item.href))
+    }
+    const slides = dataOf<{ items: { url: string }[] }[]>(await portal.call('api/home/slides/1'))
+    links.push(...(slides[0]?.items ?? []).map((slide) => slide.url))
+    const tiles = dataOf<{ categories: { url: string }[] }>(await portal.call(`api/portal/Categories/subCategories?category_id=${seedIds.categories.overseas}`))
+    links.push(...tiles.categories.map((tile) => tile.url))
+    const linked = new Set(links.map((href) => /([^/?]+)\/\1(?:\?|$)/.exec(href)?.[1]))
+    expect(onlyServerLinked.filter((page) => !linked.has(page))).toEqual([])
+  })
+
   it('refuses an unknown menu and keeps the navmenu key', async () => {
     const answer = await portal.call('api/index/index/777')
     expect(answer.body.code).not.toBe(1)

@@ -1,7 +1,7 @@
 import type { PortalContext } from '../context'
 import { Refusal } from '../envelope'
 import { text } from '../fields'
-import { storedUrl } from '../urls'
+import { PICTURE_URL_MAX, storedUrl } from '../urls'
 
 export interface Photo {
   url: string
@@ -29,6 +29,6 @@ export function photosFromMore(ctx: PortalContext, raw: unknown, most: number): 
   return photos.map((photo: unknown) => {
     if (typeof photo !== 'object' || photo === null) throw new Refusal('照片信息格式不正确')
     const { url, name } = photo as { url?: unknown; name?: unknown }
-    return { url: storedUrl(ctx, text(url, 500, '图片地址')), name: text(name, 20, '照片名称') }
+    return { url: storedUrl(ctx, text(url, PICTURE_URL_MAX, '图片地址')), name: text(name, 20, '照片名称') }
   })
 }

@@ -7,15 +7,24 @@ import { parseRecord } from '../json'
 import { photosFromMore } from '../records/photos'
 import { PERSONNEL_TEXT_FIELDS, type PersonnelRow, type PersonnelTextField } from '../records/personnel'
 import { photosWithAddresses } from '../records/users'
-import { absoluteUrl, storedUrl } from '../urls'
+import { absoluteUrl, PICTURE_URL_MAX, storedUrl } from '../urls'
 
 /** Free-text sections (education history onwards) may be long; the one-line fields are short. */
 const LONG_FIELDS: readonly PersonnelTextField[] = PERSONNEL_TEXT_FIELDS.slice(PERSONNEL_TEXT_FIELDS.indexOf('education'))
 
+/**
+ * The form sends `thumbnail` back as the full address it was given, which grows with the
+ * server's public address, so it is held to the picture-address limit, not the one-line one.
+ */
+function longestValue(key: PersonnelTextField): number {
+  if (key === 'thumbnail') return PICTURE_URL_MAX
+  return LONG_FIELDS.includes(key) ? 5000 : 100
+}
+
 function formValues(ctx: PortalContext, fields: Record<string, unknown>): Record<PersonnelTextField, string> {
   const values = {} as Record<PersonnelTextField, string>
   for (const key of PERSONNEL_TEXT_FIELDS) {
-    values[key] = text(fields[key], LONG_FIELDS.includes(key) ? 5000 : 100)
+    values[key] = text(fields[key], longestValue(key))
   }
   values.thumbnail = storedUrl(ctx, values.thumbnail)
   return values

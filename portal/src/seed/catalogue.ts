@@ -130,6 +130,8 @@ export const menus: { id: number; name: string; items: SeedMenuItem[] }[] = [
       { name: '商务考察详情', href: '../international_business_detail/international_business_detail' },
       { name: '项目介绍', href: '../project_introduction_detail/project_introduction_detail' },
       { name: '新闻样例', href: '../news_detail/news_detail' },
+      // No screen of the client opens the password change; only a menu entry reaches it.
+      { name: '修改密码', href: '../write_password/write_password' },
     ],
   },
   {
