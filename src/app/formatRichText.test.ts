@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { articleBodyForPhone, formatRichText } from './formatRichText'
+import { formatRichText, withoutEmptyStyles } from './formatRichText'
 
 const IMG = '<img style="max-width:100%;height:auto;display:inline-block;margin:10rpx auto;"'
 
@@ -32,7 +32,7 @@ describe('rewriting article HTML for the phone', () => {
   })
 
   it('drops every exact style="" before rewriting, and only that spelling', () => {
-    expect(articleBodyForPhone('<p style="">a</p><img style="" src="e.png"><p STYLE="">b</p>')).toBe(
+    expect(formatRichText(withoutEmptyStyles('<p style="">a</p><img style="" src="e.png"><p STYLE="">b</p>'))).toBe(
       `<p >a</p>${IMG}  src="e.png"><p STYLE="">b</p>`,
     )
   })

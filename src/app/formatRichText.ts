@@ -31,7 +31,7 @@ export function formatRichText(html: string): string {
     .replace(IMAGE_OPENING, `<img style="${PHONE_IMAGE_STYLE}"`)
 }
 
-/** An article's body as the detail screens show it: empty `style=""` dropped first, then rewritten. */
-export function articleBodyForPhone(html: string): string {
-  return formatRichText(html.split('style=""').join(''))
+/** Drops every empty `style=""` (exactly so spelt), which an article's body loses before it is rewritten. */
+export function withoutEmptyStyles(html: string): string {
+  return html.split('style=""').join('')
 }

@@ -99,6 +99,12 @@ describe('reading the article', () => {
     expect(ui.modalsShown).toEqual([])
   })
 
+  it('formatRichText is the rewriting alone; the empty styles go in the read before it', () => {
+    const { page } = open({ read: { data: { ...article, post_content: '<img style="" src="e.png">' } } })
+    expect(page.state.content).toBe(`${IMG_STYLE}  src="e.png">`)
+    expect(page.formatRichText('<img style="" src="e.png">')).toBe(`${IMG_STYLE} style="" src="e.png">`)
+  })
+
   it('copes with fields of the wrong kind', () => {
     const { page } = open({ read: { data: { post_title: 12, post_content: null, post_source: { x: 1 }, post_like: '5' } } })
     expect(page.state).toMatchObject({ title: '12', content: '', post_source: '', now_time: '' })

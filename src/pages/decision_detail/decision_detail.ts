@@ -3,7 +3,7 @@
 // elsewhere (a new message, a like from another device) appear on return.
 import { isSuccess, messageOf } from '../../app/envelope'
 import { countOf, textOf } from '../../app/fieldText'
-import { articleBodyForPhone } from '../../app/formatRichText'
+import { formatRichText, withoutEmptyStyles } from '../../app/formatRichText'
 import { promptLoginForAction } from '../../app/prompts'
 import { IOS_KEY, isIosReduced, readSession } from '../../app/session'
 import { shareMenuSettings, sharePortalLink } from '../../app/sharePortalLink'
@@ -61,7 +61,7 @@ const decisionDetail = definePage({
           const article = isArticle(response.data) ? response.data.data : undefined
           if (!isArticle(article)) return
           this.state.data_list = article
-          this.state.content = this.formatRichText(textOf(article.post_content))
+          this.state.content = this.formatRichText(withoutEmptyStyles(textOf(article.post_content)))
           this.state.now_time = textOf(article.published_time)
           this.state.title = textOf(article.post_title)
           this.state.post_source = textOf(article.post_source)
@@ -78,9 +78,8 @@ const decisionDetail = definePage({
       })
     },
 
-    /** The body as the rich-text view gets it; `style=""` goes first, as the rewriting expects. */
     formatRichText(html: string): string {
-      return articleBodyForPhone(html)
+      return formatRichText(html)
     },
 
     check_favorite() {
