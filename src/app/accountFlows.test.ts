@@ -19,7 +19,6 @@ function runLogout(answer: Parameters<ReturnType<typeof createFakePlatform>['htt
     place: 'test',
     loggedOut: () => events.push('loggedOut'),
     noticeClosed: () => events.push('noticeClosed'),
-    refused: () => events.push('refused'),
   })
   return { ...fake, events }
 }
@@ -41,15 +40,22 @@ describe('the logout flow', () => {
   })
 
   it.each([
-    ['a refusal', { body: { code: 0, msg: '退出失败' } }, { content: '退出失败' }, ['refused']],
-    ['an error page', { status: 500, body: '<h1>500</h1>' }, { content: '' }, ['refused']],
-    ['no answer', { fail: true }, { content: '网络出错，请稍后再试' }, []],
-  ])('on %s keeps the session and shows the modal with cancel and confirm', (_, answer, modal, events) => {
+    ['a refusal', { body: { code: 0, msg: '退出失败' } }, { content: '退出失败' }],
+    ['an error page', { status: 500, body: '<h1>500</h1>' }, { content: '' }],
+    ['no answer', { fail: true }, { content: '网络出错，请稍后再试' }],
+  ])('on %s keeps the session and shows the modal with cancel and confirm', (_, answer, modal) => {
     const run = runLogout(answer)
     expect(run.ui.modalsShown).toEqual([modal])
     expect(run.store.get('user')).toEqual(session)
-    expect(run.events).toEqual(events)
+    expect(run.events).toEqual([])
     expect(run.ui.state.loading.visible).toBe(false)
+  })
+
+  it('ends a session the server says has expired already, after showing its message', () => {
+    const run = runLogout({ body: { code: 10001, msg: '登录已失效!' } })
+    expect(run.ui.modalsShown).toEqual([{ content: '登录已失效!' }])
+    expect(run.store.get('user')).toBe('')
+    expect(run.events).toEqual(['loggedOut'])
   })
 
   it('sends one logout for a double tap, and a new one once it has completed', () => {

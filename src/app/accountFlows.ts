@@ -4,7 +4,7 @@
 import type { PageContext } from '../runtime/definePage'
 import { isSuccess, messageOf, recordOf } from './envelope'
 import { textOf } from './fieldText'
-import { showNetworkError } from './prompts'
+import { endSessionIfExpired, showNetworkError } from './prompts'
 import { USER_KEY } from './session'
 
 type AccountContext = Pick<PageContext, 'api' | 'ui' | 'store' | 'config' | 'log'>
@@ -45,8 +45,6 @@ export interface LogoutHandlers {
   loggedOut(): void
   /** The notice of a successful logout was closed. */
   noticeClosed?(): void
-  /** Any other `code`, once its message is on screen. */
-  refused?(body: unknown): void
   place: string
 }
 
@@ -69,7 +67,9 @@ export function logout(page: AccountContext, handlers: LogoutHandlers): void {
         page.ui.modal({ content: messageOf(response.data), showCancel: false, onClose: () => handlers.noticeClosed?.() })
       } else {
         page.ui.modal({ content: messageOf(response.data) })
-        handlers.refused?.(response.data)
+        // A token the server no longer knows cannot be logged out; keeping it
+        // would leave the user stuck in an account they cannot leave.
+        if (endSessionIfExpired(page.store, response.data)) handlers.loggedOut()
       }
     },
     fail() {

@@ -338,7 +338,6 @@ describe('the mine section', () => {
 
   it.each([
     [{ body: { code: 0, msg: '退出失败' } }, { content: '退出失败' }],
-    [{ body: { code: 10001, msg: '登录已失效!' } }, { content: '登录已失效!' }],
     [{ fail: true }, { content: '网络出错，请稍后再试' }],
   ])('stays logged in when the logout is refused or unanswered (%j)', (answer, modal) => {
     const { page, ui, store } = openHome({ store: { first: 1, user: session }, answers: { [LOGOUT]: answer } })
@@ -347,6 +346,17 @@ describe('the mine section', () => {
     expect(page.state.user).not.toBeNull()
     expect(store.get('user')).toEqual(session)
     expect(ui.state.loading.visible).toBe(false)
+  })
+
+  it('ends the session when the logout answers that it has expired already', () => {
+    const { page, ui, store } = openHome({
+      store: { first: 1, user: session },
+      answers: { [LOGOUT]: { body: { code: 10001, msg: '登录已失效!' } } },
+    })
+    page.logout()
+    expect(ui.modalsShown).toEqual([{ content: '登录已失效!' }])
+    expect(page.state.user).toBeNull()
+    expect(store.get('user')).toBe('')
   })
 })
 

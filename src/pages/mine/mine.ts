@@ -71,9 +71,6 @@ const mine = definePage({
           this.state.user = null
         },
         noticeClosed: () => this.onShow(),
-        // A token the server no longer knows cannot be logged out; keeping it
-        // would leave the user stuck in an account they cannot leave.
-        refused: (body) => this.endSessionOn(body),
       })
     },
     endSessionOn(body: unknown) {
