@@ -55,7 +55,7 @@ describe('the home on its first display', () => {
     ['a session, nav_index 4', '?nav_index=4', { user: session }, [INDEX, USERINFO, USERINFO, NEWS, SLIDES], MENUS_AFTER_DELAY, SECTION.mine],
     ['nav_index 1', '?nav_index=1', {}, [MENU(4), INDEX, NEWS, SLIDES], [MENU(3), MENU(2)], SECTION.enterprise],
     ['nav_index 3', '?nav_index=3', {}, [MENU(3), INDEX, NEWS, SLIDES], [MENU(4), MENU(2)], SECTION.service],
-  ])('with %s sends its calls in the spec order', (_, query, store, atOnce, afterDelay, section) => {
+  ])('with %s sends its calls in order: load, show, ready, then the delayed menus', (_, query, store, atOnce, afterDelay, section) => {
     const { page, http, clock } = openHome({ query, store: { first: 1, ...store } })
     expect(http.routes).toEqual(atOnce)
     expect(page.state.nav_index).toBe(section)
