@@ -26,6 +26,16 @@ export function promptLoginForAction(ui: Feedback, nav: Navigator, opensOn: 'clo
   })
 }
 
+/** A form's success notice whose confirm takes the user to the login page. */
+export function noticeThenLogin(ui: Feedback, nav: Navigator, notice: { title?: string; content: string }): void {
+  ui.modal({
+    ...notice,
+    onClose: ({ confirm }) => {
+      if (confirm) nav.open(LOGIN_PAGE)
+    },
+  })
+}
+
 /** A page that needs a session was opened without one; `then` runs when the modal closes. */
 export function promptLoginAtLoad(ui: Feedback, then: () => void): void {
   ui.modal({ title: '提示', content: '请先登录', showCancel: false, onClose: then })

@@ -2,6 +2,7 @@
 // accepted agreement. It does not log in: the user goes on to the login page.
 import { isSuccess, messageOf } from '../../app/envelope'
 import { INVALID_MOBILE_TEXT, isMobileNumber } from '../../app/mobileRule'
+import { noticeThenLogin } from '../../app/prompts'
 import { requestSmsCode } from '../../app/smsCountdown'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
@@ -90,12 +91,7 @@ const register = definePage({
           this.log.write('注册信息', response, 'register goToRegister')
           const body = response.data
           if (isSuccess(body)) {
-            this.ui.modal({
-              content: messageOf(body),
-              onClose: ({ confirm }) => {
-                if (confirm) this.nav.open('../login/login')
-              },
-            })
+            noticeThenLogin(this.ui, this.nav, { content: messageOf(body) })
           } else {
             this.ui.toast({ title: messageOf(body), icon: 'none' })
           }

@@ -2,6 +2,7 @@
 // holds a new password to a strength rule.
 import { isSuccess, messageOf } from '../../app/envelope'
 import { isStrongPassword, WEAK_PASSWORD_TEXT } from '../../app/passwordRule'
+import { noticeThenLogin } from '../../app/prompts'
 import type { TimerId } from '../../platform/types'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
@@ -59,13 +60,7 @@ const write_password = definePage({
           this.log.write('修改密码', response, 'write_password but_')
           const body = response.data
           if (isSuccess(body)) {
-            this.ui.modal({
-              title: '提交成功',
-              content: messageOf(body),
-              onClose: ({ confirm }) => {
-                if (confirm) this.nav.open('../login/login')
-              },
-            })
+            noticeThenLogin(this.ui, this.nav, { title: '提交成功', content: messageOf(body) })
           } else {
             this.ui.toast({ title: messageOf(body), icon: 'none' })
           }
