@@ -1,4 +1,5 @@
 // Every answer body is an envelope { code, msg, data }; code 1 (or "1") is success.
+import { textOf } from './fieldText'
 
 export interface ResponseEnvelope {
   code?: unknown
@@ -6,8 +7,13 @@ export interface ResponseEnvelope {
   data?: unknown
 }
 
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
 export function asEnvelope(body: unknown): ResponseEnvelope {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ResponseEnvelope) : {}
+  return recordOf(body)
 }
 
 export function isSuccess(body: unknown): boolean {
@@ -17,8 +23,7 @@ export function isSuccess(body: unknown): boolean {
 
 /** The envelope's `msg` as text for the user; empty when absent. */
 export function messageOf(body: unknown): string {
-  const msg = asEnvelope(body).msg
-  return typeof msg === 'string' ? msg : msg === undefined || msg === null ? '' : String(msg)
+  return textOf(asEnvelope(body).msg)
 }
 
 export function dataOf(body: unknown): unknown {
@@ -27,7 +32,12 @@ export function dataOf(body: unknown): unknown {
 
 /** `data` as a record, or an empty one when it is anything else. */
 export function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+  return isRecord(value) ? value : {}
+}
+
+/** The records of a list; anything else in it, and anything that is no list, is left out. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
 }
 
 /** A list, or an empty list when the value is anything else. */

@@ -1,5 +1,6 @@
 // The three keys the client keeps on the device, and the stored session.
 import type { KeyValueStore } from '../platform/types'
+import { textOf } from './fieldText'
 
 export const USER_KEY = 'user'
 export const FIRST_KEY = 'first'
@@ -22,19 +23,18 @@ export interface SessionRecord {
   [field: string]: unknown
 }
 
-/** A stored value counts as a session when it is present and not empty text. */
-export function isSession(value: unknown): value is SessionRecord {
+/** A stored key counts as set when its value is present and not empty text (the store answers '' for an absent key). */
+export function isStored(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
 export function readSession(store: KeyValueStore): SessionRecord | undefined {
   const value = store.get(USER_KEY)
-  return isSession(value) ? value : undefined
+  return isStored(value) ? (value as SessionRecord) : undefined
 }
 
 export function sessionToken(session: SessionRecord | undefined): string {
-  const token = session && typeof session === 'object' ? session.token : undefined
-  return typeof token === 'string' ? token : token === undefined || token === null ? '' : String(token)
+  return textOf(session && typeof session === 'object' ? session.token : undefined)
 }
 
 /** The two session headers that go with a call made for the logged-in user. */
@@ -44,5 +44,5 @@ export function sessionHeaders(session: SessionRecord): Record<string, string> {
 
 /** The `ios` flag reduces the client unless it is 0, "0", empty or absent. */
 export function isIosReduced(value: unknown): boolean {
-  return !(value === undefined || value === null || value === '' || value === 0 || value === '0')
+  return isStored(value) && value !== 0 && value !== '0'
 }

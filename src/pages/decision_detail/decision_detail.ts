@@ -1,7 +1,7 @@
 // One portal article in full, with a bottom bar to share, favourite, like and
 // leave a message. The article is read again on every show, so counts changed
 // elsewhere (a new message, a like from another device) appear on return.
-import { isSuccess, messageOf } from '../../app/envelope'
+import { isRecord, isSuccess, messageOf } from '../../app/envelope'
 import { countOf, textOf } from '../../app/fieldText'
 import { formatRichText, withoutEmptyStyles } from '../../app/formatRichText'
 import { promptLoginForAction } from '../../app/prompts'
@@ -15,10 +15,6 @@ export type PortalPost = Record<string, unknown>
 
 const TABLE_NAME = 'portal_post'
 const PLACE = 'pages/decision_detail/decision_detail'
-
-function isArticle(value: unknown): value is PortalPost {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 const decisionDetail = definePage({
   state: () => ({
@@ -58,8 +54,8 @@ const decisionDetail = definePage({
         method: 'POST',
         success: (response) => {
           this.log.write('文章详情', response, `${PLACE} get_MoreArtical`)
-          const article = isArticle(response.data) ? response.data.data : undefined
-          if (!isArticle(article)) return
+          const article = isRecord(response.data) ? response.data.data : undefined
+          if (!isRecord(article)) return
           this.state.data_list = article
           this.state.content = this.formatRichText(withoutEmptyStyles(textOf(article.post_content)))
           this.state.now_time = textOf(article.published_time)

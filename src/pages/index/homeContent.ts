@@ -1,5 +1,5 @@
 // The home section's slides and news rows, read from untrusted answers.
-import { listOf, recordOf } from '../../app/envelope'
+import { listOf, recordOf, recordsOf } from '../../app/envelope'
 import { textOf } from '../../app/fieldText'
 
 export interface Slide {
@@ -14,18 +14,14 @@ export interface NewsItem {
   thumbnail: string
 }
 
-function records(value: unknown): Record<string, unknown>[] {
-  return listOf<unknown>(value).filter((item) => item !== null && typeof item === 'object').map(recordOf)
-}
-
 /** The slides answer's `data` is a list of groups; the home shows the first group's items. */
 export function slidesOf(data: unknown): Slide[] {
   const [firstGroup] = listOf<unknown>(data)
-  return records(recordOf(firstGroup).items).map((slide) => ({ image: textOf(slide.image), url: textOf(slide.url) }))
+  return recordsOf(recordOf(firstGroup).items).map((slide) => ({ image: textOf(slide.image), url: textOf(slide.url) }))
 }
 
 export function newsOf(list: unknown): NewsItem[] {
-  return records(list).map((post) => ({
+  return recordsOf(list).map((post) => ({
     id: textOf(post.id),
     post_title: textOf(post.post_title),
     published_time: textOf(post.published_time),

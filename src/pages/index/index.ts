@@ -5,7 +5,7 @@ import { accountEntryActions } from '../../app/accountNavigation'
 import { dataOf, isSuccess, messageOf, recordOf } from '../../app/envelope'
 import { reduceForIos } from '../../app/iosReduction'
 import { navMenuOf, type NavMenuItem } from '../../app/navMenu'
-import { FIRST_KEY, IOS_KEY, readSession, type SessionRecord } from '../../app/session'
+import { FIRST_KEY, IOS_KEY, isStored, readSession, type SessionRecord } from '../../app/session'
 import type { HttpMethod, HttpResponse } from '../../platform/types'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { newsOf, slidesOf, type NewsItem, type Slide } from './homeContent'
@@ -51,8 +51,7 @@ const index = definePage({
   }),
   onLoad(query) {
     this.state.ios = this.store.get(IOS_KEY)
-    const first = this.store.get(FIRST_KEY)
-    if (first === undefined || first === null || first === '') this.state.showModel = true
+    if (!isStored(this.store.get(FIRST_KEY))) this.state.showModel = true
     const section = sectionOf(query.nav_index)
     if (section !== undefined) {
       if (section === SECTION.enterprise && !this.state.company_list.length) this.index_company()

@@ -1,16 +1,12 @@
 // Login: a mobile number and a password, past a picture code that the page
 // draws and checks itself. The only writer of the stored session.
-import { isSuccess, messageOf } from '../../app/envelope'
+import { isRecord, isSuccess, messageOf } from '../../app/envelope'
 import { INVALID_MOBILE_TEXT, isMobileNumber } from '../../app/mobileRule'
 import { blankPictureCode, drawPictureCode, pictureCodeAnswer } from '../../app/pictureCode'
 import { DEVICE_TYPE, USER_KEY } from '../../app/session'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const HOME_AFTER_LOGIN = '../index/index?nav_index=0'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 const login = definePage({
   state: () => ({
