@@ -23,9 +23,7 @@ import './styles.css'
 
 async function boot(): Promise<void> {
   const store = await openDeviceStore()
-  const log = createDebugLog((line) => {
-    if (import.meta.env.DEV) console.debug(...line)
-  })
+  const log = createDebugLog(import.meta.env.DEV ? (line) => console.debug(...line) : undefined)
   const lifecycle = appLifecycle(log)
   const overlays = new OverlayStack()
   const feedback = createFeedback(browserTimers, overlays)
