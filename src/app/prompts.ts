@@ -12,22 +12,15 @@ export function showNetworkError(ui: Feedback): void {
 }
 
 /**
- * An action that needs a session was tapped without one. `opensOn` 'confirm' leaves
- * the user where they are when they dismiss the prompt with the system back action.
+ * An action that needs a session was tapped without one. The login page opens
+ * on confirm; dismissing the prompt with the system back action stays here.
  */
-export function promptLoginForAction(ui: Feedback, nav: Navigator, opensOn: 'close' | 'confirm' = 'close'): void {
-  ui.modal({
-    title: '提示',
-    content: '请先登录！',
-    showCancel: false,
-    onClose: ({ confirm }) => {
-      if (confirm || opensOn === 'close') nav.open(LOGIN_PAGE)
-    },
-  })
+export function promptLoginForAction(ui: Feedback, nav: Navigator): void {
+  noticeThenLogin(ui, nav, { title: '提示', content: '请先登录！', showCancel: false })
 }
 
 /** A form's success notice whose confirm takes the user to the login page. */
-export function noticeThenLogin(ui: Feedback, nav: Navigator, notice: { title?: string; content: string }): void {
+export function noticeThenLogin(ui: Feedback, nav: Navigator, notice: { title?: string; content: string; showCancel?: boolean }): void {
   ui.modal({
     ...notice,
     onClose: ({ confirm }) => {

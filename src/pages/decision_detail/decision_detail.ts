@@ -123,7 +123,7 @@ const decisionDetail = definePage({
     /** The bar's four actions: a session first, then the POST; the state changes only on `code` 1. */
     actOnArticle(operation: string, label: string, applied: () => void) {
       if (!readSession(this.store)) {
-        promptLoginForAction(this.ui, this.nav, 'confirm')
+        promptLoginForAction(this.ui, this.nav)
         return
       }
       this.ui.showLoading()
