@@ -1,12 +1,12 @@
 // Boot: stored keys into memory, platform services, the page stack with the
 // entry page (and a page named in the address, on top), then the shell.
 import { createApp } from 'vue'
-import { createGateway } from './app/gateway'
-import { appLifecycle } from './app/lifecycle'
-import { loadPageModule } from './app/pageModules'
-import { appConfig, appSettings } from './app/settings'
-import { systemBack } from './app/systemBack'
-import AppShell from './components/AppShell.vue'
+import { createGateway } from './app/server/gateway'
+import { appLifecycle } from './app/shell/lifecycle'
+import { loadPageModule } from './app/config/pageModules'
+import { appConfig, appSettings } from './app/config/settings'
+import { systemBack } from './app/shell/backAction'
+import AppShell from './components/shell/AppShell.vue'
 import { createDebugLog } from './platform/debugLog'
 import { createFeedback } from './platform/feedback'
 import { browserTimers, deviceSystem, devicePicker, deviceShare } from './platform/web/devices'

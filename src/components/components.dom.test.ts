@@ -2,11 +2,11 @@
 import { createApp, defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import { OverlayStack } from '../runtime/overlays'
-import ActionMenu from './ActionMenu.vue'
-import CollapseList from './CollapseList.vue'
-import LoadMore from './LoadMore.vue'
-import { OVERLAYS, useCloseOnSystemBack } from './systemBack'
-import WebFrame from './WebFrame.vue'
+import ActionMenu from './overlays/ActionMenu.vue'
+import CollapseList from './lists/CollapseList.vue'
+import LoadMore from './lists/LoadMore.vue'
+import { OVERLAYS, useCloseOnSystemBack } from './overlays/closeOnSystemBack'
+import WebFrame from './content/WebFrame.vue'
 
 const mounted: (() => void)[] = []
 afterEach(() => mounted.splice(0).forEach((unmount) => unmount()))

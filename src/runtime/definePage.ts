@@ -2,8 +2,8 @@
 // actions the view binds to. Page logic never touches the DOM, so tests run it
 // on the fake platform.
 import { reactive } from 'vue'
-import type { ApiGateway } from '../app/gateway'
-import type { AppConfig } from '../app/settings'
+import type { ApiGateway } from '../app/server/gateway'
+import type { AppConfig } from '../app/config/settings'
 import type { Navigator, PlatformServices } from '../platform/types'
 import type { Query, Route } from './route'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '../platform/fake'
 import { definePage, type PageDefinition } from './definePage'
 import { PageStack, type PageModule } from './pageStack'
-import { systemBack } from '../app/systemBack'
+import { systemBack } from '../app/shell/backAction'
 
 function recordingPage(events: string[], name: string): PageDefinition {
   return definePage({

@@ -2,7 +2,7 @@
 // is already on the stack); hooks run in the order load, show, ready; the page
 // below keeps its state while covered and gets show again when it comes back.
 import { markRaw, shallowReactive } from 'vue'
-import { findPage, type PageRegistryEntry } from '../app/pageRegistry'
+import { findPage, type PageRegistryEntry } from '../app/config/pageRegistry'
 import type { Navigator, Timers } from '../platform/types'
 import type { AnyPage, PageContext, PageDefinition } from './definePage'
 import { parseRoute, type Route } from './route'

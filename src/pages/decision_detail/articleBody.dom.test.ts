@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { createApp, nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { appConfig } from '../../app/settings'
+import { appConfig } from '../../app/config/settings'
 import { openPage } from '../../platform/fake'
 import type { DecisionDetailPage } from './decision_detail'
 import DecisionDetailView from './decision_detail.vue'

@@ -1,12 +1,12 @@
 // One portal article in full, with a bottom bar to share, favourite, like and
 // leave a message. The article is read again on every show, so counts changed
 // elsewhere (a new message, a like from another device) appear on return.
-import { isRecord, isSuccess, messageOf } from '../../app/envelope'
-import { countOf, textOf } from '../../app/fieldText'
-import { formatRichText, withoutEmptyStyles } from '../../app/formatRichText'
-import { promptLoginForAction } from '../../app/prompts'
-import { IOS_KEY, isIosReduced, readSession } from '../../app/session'
-import { shareMenuSettings, sharePortalLink } from '../../app/sharePortalLink'
+import { isRecord, isSuccess, messageOf } from '../../app/server/envelope'
+import { countOf, textOf } from '../../app/server/fieldText'
+import { formatRichText, withoutEmptyStyles } from '../../app/content/formatRichText'
+import { promptLoginForAction } from '../../app/session/prompts'
+import { IOS_KEY, isIosReduced, readSession } from '../../app/session/session'
+import { shareMenuSettings, sharePortalLink } from '../../app/content/sharePortalLink'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import type { ActionMenuSettings, StoredValue } from '../../platform/types'
 

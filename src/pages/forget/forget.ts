@@ -1,9 +1,9 @@
 // Password reset: the user proves the mobile number with an SMS code and sets
 // a new password, then returns to the login page below.
-import { isSuccess, messageOf } from '../../app/envelope'
-import { INVALID_MOBILE_TEXT, isMobileNumber } from '../../app/mobileRule'
-import { showNetworkError } from '../../app/prompts'
-import { requestSmsCode, secondsLabel } from '../../app/smsCountdown'
+import { isSuccess, messageOf } from '../../app/server/envelope'
+import { INVALID_MOBILE_TEXT, isMobileNumber } from '../../app/rules/mobileRule'
+import { showNetworkError } from '../../app/session/prompts'
+import { requestSmsCode, secondsLabel } from '../../app/account/smsCountdown'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const forget = definePage({

@@ -1,6 +1,6 @@
 // The account menu of the home's mine section, by user type.
-import { isEnterpriseType, isPersonalType } from '../../app/accountDisplay'
-import type { AccountMenuEntry } from '../../app/accountNavigation'
+import { isEnterpriseType, isPersonalType } from '../../app/account/accountDisplay'
+import type { AccountMenuEntry } from '../../app/account/accountNavigation'
 
 const FIRST_ICON = 'static/icon/mine_icon1.png'
 const OTHER_ICON = 'static/icon/mine_icon2.png'

@@ -1,6 +1,6 @@
 // The home section's slides and news rows, read from untrusted answers.
-import { listOf, recordOf, recordsOf } from '../../app/envelope'
-import { textOf } from '../../app/fieldText'
+import { listOf, recordOf, recordsOf } from '../../app/server/envelope'
+import { textOf } from '../../app/server/fieldText'
 
 export interface Slide {
   image: string

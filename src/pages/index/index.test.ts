@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { reduceForIos } from '../../app/iosReduction'
-import { appConfig } from '../../app/settings'
+import { reduceForIos } from '../../app/content/iosReduction'
+import { appConfig } from '../../app/config/settings'
 import { openPage, type FakePlatform } from '../../platform/fake'
 import type { StoredValue } from '../../platform/types'
 import { accountMenu } from './accountMenu'

@@ -1,11 +1,11 @@
 // The home shell: five sections in one page, switched by the bottom bar, with
 // the server-driven menus, the first-run consent dialog and the mine section.
-import { logout, refreshProfile } from '../../app/accountFlows'
-import { accountEntryActions } from '../../app/accountNavigation'
-import { dataOf, isSuccess, messageOf, recordOf } from '../../app/envelope'
-import { reduceForIos } from '../../app/iosReduction'
-import { navMenuOf, type NavMenuItem } from '../../app/navMenu'
-import { FIRST_KEY, IOS_KEY, isStored, readSession, type SessionRecord } from '../../app/session'
+import { logout, refreshProfile } from '../../app/account/accountFlows'
+import { accountEntryActions } from '../../app/account/accountNavigation'
+import { dataOf, isSuccess, messageOf, recordOf } from '../../app/server/envelope'
+import { reduceForIos } from '../../app/content/iosReduction'
+import { navMenuOf, type NavMenuItem } from '../../app/content/navMenu'
+import { FIRST_KEY, IOS_KEY, isStored, readSession, type SessionRecord } from '../../app/session/session'
 import type { HttpMethod, HttpResponse } from '../../platform/types'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { newsOf, slidesOf, type NewsItem, type Slide } from './homeContent'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { pictureCodeAnswer } from '../../app/pictureCode'
-import { appConfig } from '../../app/settings'
+import { pictureCodeAnswer } from '../../app/rules/pictureCode'
+import { appConfig } from '../../app/config/settings'
 import { openPage, type FakePlatform } from '../../platform/fake'
 import type { LoginPage } from './login'
 

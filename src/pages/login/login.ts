@@ -1,9 +1,9 @@
 // Login: a mobile number and a password, past a picture code that the page
 // draws and checks itself. The only writer of the stored session.
-import { isRecord, isSuccess, messageOf } from '../../app/envelope'
-import { INVALID_MOBILE_TEXT, isMobileNumber } from '../../app/mobileRule'
-import { blankPictureCode, drawPictureCode, pictureCodeAnswer } from '../../app/pictureCode'
-import { DEVICE_TYPE, USER_KEY } from '../../app/session'
+import { isRecord, isSuccess, messageOf } from '../../app/server/envelope'
+import { INVALID_MOBILE_TEXT, isMobileNumber } from '../../app/rules/mobileRule'
+import { blankPictureCode, drawPictureCode, pictureCodeAnswer } from '../../app/rules/pictureCode'
+import { DEVICE_TYPE, USER_KEY } from '../../app/session/session'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const HOME_AFTER_LOGIN = '../index/index?nav_index=0'

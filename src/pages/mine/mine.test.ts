@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { accountView } from '../../app/accountDisplay'
-import { appConfig } from '../../app/settings'
+import { accountView } from '../../app/account/accountDisplay'
+import { appConfig } from '../../app/config/settings'
 import { openPage, type FakePlatform } from '../../platform/fake'
 import type { StoredValue } from '../../platform/types'
 import { mineMenu, type MinePage } from './mine'

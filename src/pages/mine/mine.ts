@@ -1,11 +1,11 @@
 // The mine page: the account of the stored session, read again at every show,
 // with its own menu, the profile refresh and the logout.
-import { isEnterpriseType, isPersonalType } from '../../app/accountDisplay'
-import { logout, refreshProfile } from '../../app/accountFlows'
-import { messageOf, recordOf } from '../../app/envelope'
-import { endSessionIfExpired } from '../../app/prompts'
-import { readSession, type SessionRecord } from '../../app/session'
-import { accountEntryActions, type AccountMenuEntry } from '../../app/accountNavigation'
+import { isEnterpriseType, isPersonalType } from '../../app/account/accountDisplay'
+import { logout, refreshProfile } from '../../app/account/accountFlows'
+import { messageOf, recordOf } from '../../app/server/envelope'
+import { endSessionIfExpired } from '../../app/session/prompts'
+import { readSession, type SessionRecord } from '../../app/session/session'
+import { accountEntryActions, type AccountMenuEntry } from '../../app/account/accountNavigation'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 export type MineMenuEntry = AccountMenuEntry

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig } from '../../app/settings'
+import { appConfig } from '../../app/config/settings'
 import { openPage, type FakePlatform } from '../../platform/fake'
 import type { RegisterPage } from './register'
 

@@ -1,9 +1,9 @@
 // Registration with an SMS code, a password typed twice, the user type and the
 // accepted agreement. It does not log in: the user goes on to the login page.
-import { isSuccess, messageOf } from '../../app/envelope'
-import { INVALID_MOBILE_TEXT, isMobileNumber } from '../../app/mobileRule'
-import { noticeThenLogin } from '../../app/prompts'
-import { requestSmsCode } from '../../app/smsCountdown'
+import { isSuccess, messageOf } from '../../app/server/envelope'
+import { INVALID_MOBILE_TEXT, isMobileNumber } from '../../app/rules/mobileRule'
+import { noticeThenLogin } from '../../app/session/prompts'
+import { requestSmsCode } from '../../app/account/smsCountdown'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 /** Which label the code button shows. */

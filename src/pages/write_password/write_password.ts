@@ -1,8 +1,8 @@
 // Password change for the logged-in user; the one place where the client
 // holds a new password to a strength rule.
-import { isSuccess, messageOf } from '../../app/envelope'
-import { isStrongPassword, WEAK_PASSWORD_TEXT } from '../../app/passwordRule'
-import { noticeThenLogin } from '../../app/prompts'
+import { isSuccess, messageOf } from '../../app/server/envelope'
+import { isStrongPassword, WEAK_PASSWORD_TEXT } from '../../app/rules/passwordRule'
+import { noticeThenLogin } from '../../app/session/prompts'
 import type { TimerId } from '../../platform/types'
 import { definePage, type PageOf } from '../../runtime/definePage'
 

@@ -1,7 +1,7 @@
 // The fake platform: every service scripted or recorded, the real page stack on
 // top, and the ready hook run right after show since nothing renders.
-import { createGateway } from '../../app/gateway'
-import { appConfig } from '../../app/settings'
+import { createGateway } from '../../app/server/gateway'
+import { appConfig } from '../../app/config/settings'
 import { OverlayStack } from '../../runtime/overlays'
 import type { AnyPage } from '../../runtime/definePage'
 import { PageStack } from '../../runtime/pageStack'

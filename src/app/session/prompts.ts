@@ -1,6 +1,6 @@
 // Messages that many pages show the same way.
-import type { Feedback, KeyValueStore, Navigator } from '../platform/types'
-import { isSessionExpired } from './envelope'
+import type { Feedback, KeyValueStore, Navigator } from '../../platform/types'
+import { isSessionExpired } from '../server/envelope'
 import { USER_KEY } from './session'
 
 export const NETWORK_ERROR_TEXT = '网络出错，请稍后再试'

@@ -1,5 +1,5 @@
 // The application's own hooks only write to the debug log.
-import type { DebugLog } from '../platform/types'
+import type { DebugLog } from '../../platform/types'
 
 export function appLifecycle(log: DebugLog) {
   return {

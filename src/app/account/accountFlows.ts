@@ -1,11 +1,11 @@
 // The profile refresh and the logout, shared by the home's mine section and the
 // mine page. Each page keeps its own copy of the session; these flows update
 // that copy through the callbacks and never write the stored record.
-import type { PageContext } from '../runtime/definePage'
-import { isSuccess, messageOf, recordOf } from './envelope'
-import { textOf } from './fieldText'
-import { endSessionIfExpired, showNetworkError } from './prompts'
-import { USER_KEY } from './session'
+import type { PageContext } from '../../runtime/definePage'
+import { isSuccess, messageOf, recordOf } from '../server/envelope'
+import { textOf } from '../server/fieldText'
+import { endSessionIfExpired, showNetworkError } from '../session/prompts'
+import { USER_KEY } from '../session/session'
 
 type AccountContext = Pick<PageContext, 'api' | 'ui' | 'store' | 'config' | 'log'>
 

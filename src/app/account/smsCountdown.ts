@@ -2,9 +2,9 @@
 // with it. The count-down starts the moment the request goes out, whatever the
 // answer, so a slow or refused request cannot be repeated at once. Each form
 // keeps its own labels; the request and the timing are the same everywhere.
-import type { PageContext } from '../runtime/definePage'
-import { isSuccess } from './envelope'
-import { INVALID_MOBILE_TEXT, isMobileNumber } from './mobileRule'
+import type { PageContext } from '../../runtime/definePage'
+import { isSuccess } from '../server/envelope'
+import { INVALID_MOBILE_TEXT, isMobileNumber } from '../rules/mobileRule'
 
 type SmsContext = Pick<PageContext, 'http' | 'ui' | 'timers' | 'config' | 'log'>
 

@@ -1,9 +1,9 @@
 // What the home's mine section and the mine page share: the account menu's
 // entries, and the taps on the avatar and on "注册" / "登陆".
-import type { Navigator } from '../platform/types'
+import type { Navigator } from '../../platform/types'
 import { accountView } from './accountDisplay'
-import { LOGIN_PAGE } from './prompts'
-import type { SessionRecord } from './session'
+import { LOGIN_PAGE } from '../session/prompts'
+import type { SessionRecord } from '../session/session'
 
 export interface AccountMenuEntry {
   label: string

@@ -1,6 +1,6 @@
 // The share menu of the detail screens and the share it leads to: a link to
 // the record's page on the portal's web site, sent to a WeChat chat or Moments.
-import type { ActionMenuSettings, DebugLog, ShareScene, ShareService } from '../platform/types'
+import type { ActionMenuSettings, DebugLog, ShareScene, ShareService } from '../../platform/types'
 
 /** The share menu's settings; the entries' positions, counted from 1, pick the scene. */
 export function shareMenuSettings(): ActionMenuSettings {

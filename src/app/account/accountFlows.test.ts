@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createFakePlatform, openPage } from '../platform/fake'
+import { createFakePlatform, openPage } from '../../platform/fake'
 import { logout, refreshProfile } from './accountFlows'
-import { appConfig } from './settings'
+import { appConfig } from '../config/settings'
 
 const LOGOUT = 'GET api/user/public/logout'
 const session = { token: 'secret-token-9', user: { type: 0, mobile: '13800000001', user_nickname: 'n', avatar: '' } }

@@ -1,8 +1,8 @@
 // How the account of a stored session is shown: the name line, the user type
 // and the avatar. The stored record is untrusted like any server answer.
-import { recordOf } from './envelope'
-import { textOf } from './fieldText'
-import type { SessionRecord } from './session'
+import { recordOf } from '../server/envelope'
+import { textOf } from '../server/fieldText'
+import type { SessionRecord } from '../session/session'
 
 export interface AccountView {
   avatar: string

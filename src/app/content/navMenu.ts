@@ -1,7 +1,7 @@
 // A server-driven menu: the answer of `api/index/index/<number>` (and the home's
 // top menu) is a list of entries, each naming the page path a tap opens.
-import { recordsOf } from './envelope'
-import { textOf } from './fieldText'
+import { recordsOf } from '../server/envelope'
+import { textOf } from '../server/fieldText'
 
 export interface NavMenuItem {
   id: string

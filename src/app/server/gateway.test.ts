@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createFakePlatform } from '../platform/fake'
-import { appConfig } from './settings'
+import { createFakePlatform } from '../../platform/fake'
+import { appConfig } from '../config/settings'
 
 const session = { token: 'secret-token-1', user: { mobile: '13800000001', type: 0 } }
 const url = appConfig.server + 'api/user/favorites/hasLike'

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { createApp, h, nextTick, ref } from 'vue'
 import { afterEach, expect, it } from 'vitest'
-import type { SessionRecord } from '../app/session'
+import type { SessionRecord } from '../../app/session/session'
 import AccountHeader from './AccountHeader.vue'
 
 let unmount: (() => void) | undefined

@@ -1,6 +1,6 @@
 // The three keys the client keeps on the device, and the stored session.
-import type { KeyValueStore } from '../platform/types'
-import { textOf } from './fieldText'
+import type { KeyValueStore } from '../../platform/types'
+import { textOf } from '../server/fieldText'
 
 export const USER_KEY = 'user'
 export const FIRST_KEY = 'first'

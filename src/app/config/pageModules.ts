@@ -1,14 +1,14 @@
 // Each page is its own chunk, loaded when first opened. A page's view module
 // re-exports its logic as `logic`, so one request brings both.
-import type { PageDefinition } from '../runtime/definePage'
-import type { PageLoader, PageModule } from '../runtime/pageStack'
+import type { PageDefinition } from '../../runtime/definePage'
+import type { PageLoader, PageModule } from '../../runtime/pageStack'
 
 interface PageViewModule {
   default: unknown
   logic: PageDefinition
 }
 
-const viewFiles = import.meta.glob<PageViewModule>('../pages/*/*.vue')
+const viewFiles = import.meta.glob<PageViewModule>('../../pages/*/*.vue')
 
 const loaders = new Map<string, () => Promise<PageViewModule>>()
 for (const [file, load] of Object.entries(viewFiles)) {

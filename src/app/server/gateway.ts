@@ -1,8 +1,8 @@
 // The shared request gateway: everything done for the logged-in user goes
 // through `_request`, which reads the stored session at each call and adds both
 // session headers, or none. It judges nothing and shows nothing.
-import type { DebugLog, HttpClient, HttpFailure, HttpResponse, KeyValueStore, RequestOptions } from '../platform/types'
-import { readSession, sessionHeaders } from './session'
+import type { DebugLog, HttpClient, HttpFailure, HttpResponse, KeyValueStore, RequestOptions } from '../../platform/types'
+import { readSession, sessionHeaders } from '../session/session'
 
 export type GatewayRequest = RequestOptions
 
