@@ -1,11 +1,11 @@
 // Boot: stored keys into memory, platform services, the page stack with the
 // entry page (and a page named in the address, on top), then the shell.
 import { createApp } from 'vue'
-import { createGateway } from './app/server/gateway'
 import { appLifecycle } from './app/shell/lifecycle'
 import { loadPageModule } from './app/config/pageModules'
 import { appConfig, appSettings } from './app/config/settings'
 import { systemBack } from './app/shell/backAction'
+import { sharedPageContext } from './app/shell/pageContext'
 import AppShell from './components/shell/AppShell.vue'
 import { createDebugLog } from './platform/debugLog'
 import { createFeedback } from './platform/feedback'
@@ -28,22 +28,9 @@ async function boot(): Promise<void> {
   const overlays = new OverlayStack()
   const feedback = createFeedback(browserTimers, overlays)
   const http = createWebHttp(appSettings.networkTimeout)
-  const api = createGateway(http, store, log)
-  const stack = new PageStack({
-    load: loadPageModule,
-    context: () => ({
-      http,
-      store,
-      ui: feedback,
-      system: deviceSystem,
-      picker: devicePicker,
-      share: deviceShare,
-      log,
-      api,
-      config: appConfig,
-    }),
-    timers: browserTimers,
-  })
+  const platform = { http, store, ui: feedback, timers: browserTimers, system: deviceSystem, picker: devicePicker, share: deviceShare, log }
+  const context = sharedPageContext(platform, appConfig)
+  const stack = new PageStack({ load: loadPageModule, context: () => context, timers: browserTimers })
   stack.listen({ quit: () => deviceSystem.exitApp() })
 
   const linked = addressFromHash(location.hash)

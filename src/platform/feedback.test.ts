@@ -10,14 +10,14 @@ function setUp() {
 }
 
 describe('feedback overlays', () => {
-  it('keeps the loading indicator until hidden, and hiding it never hides a toast', () => {
+  it('keeps the loading indicator until released, and releasing it never hides a toast', () => {
     const { clock, ui } = setUp()
-    ui.showLoading()
+    const release = ui.showLoading()
     ui.toast({ title: '登录成功', duration: 2000 })
     clock.tick(60_000)
     expect(ui.state.loading.visible).toBe(true)
     ui.toast({ title: '敬请期待', icon: 'none' })
-    ui.hideLoading()
+    release()
     expect(ui.state.toast).toMatchObject({ title: '敬请期待', icon: 'none' })
     clock.tick(1499)
     expect(ui.state.toast).not.toBeNull()
@@ -32,11 +32,16 @@ describe('feedback overlays', () => {
     expect(ui.state.toast).toMatchObject({ title: '发送成功' })
   })
 
-  it('replaces the loading title when shown again', () => {
+  it('shows the latest hold\'s title and stays until every hold is released, each release counting once', () => {
     const { ui } = setUp()
-    ui.showLoading()
-    ui.showLoading('正在加载')
-    expect(ui.state.loading).toEqual({ visible: true, title: '正在加载' })
+    const first = ui.showLoading('', { blockTaps: true })
+    const second = ui.showLoading('正在加载')
+    expect(ui.state.loading).toEqual({ visible: true, title: '正在加载', blockTaps: true })
+    first()
+    first()
+    expect(ui.state.loading).toEqual({ visible: true, title: '正在加载', blockTaps: false })
+    second()
+    expect(ui.state.loading.visible).toBe(false)
   })
 
   it('queues modals so that a second one never swallows the first', () => {

@@ -4,7 +4,7 @@
 // modal never swallows the first) and at most one action menu.
 import { reactive } from 'vue'
 import type { OverlayStack } from '../runtime/overlays'
-import type { ActionMenuSettings, Feedback, ModalOptions, ModalResult, Timers, ToastIcon } from './types'
+import type { ActionMenuSettings, Feedback, LoadingOptions, LoadingRelease, ModalOptions, ModalResult, Timers, ToastIcon } from './types'
 
 export interface ShownToast {
   id: number
@@ -27,7 +27,7 @@ export interface OpenActionMenu {
 }
 
 export interface FeedbackState {
-  loading: { visible: boolean; title: string }
+  loading: { visible: boolean; title: string; blockTaps: boolean }
   toast: ShownToast | null
   modals: QueuedModal[]
   actionMenu: OpenActionMenu | null
@@ -43,8 +43,19 @@ export interface FeedbackController extends Feedback {
 
 const DEFAULT_TOAST_MS = 1500
 
+interface LoadingHold {
+  title: string
+  blockTaps: boolean
+}
+
 export function createFeedback(timers: Timers, overlays: OverlayStack): FeedbackController {
-  const state = reactive<FeedbackState>({ loading: { visible: false, title: '' }, toast: null, modals: [], actionMenu: null })
+  const state = reactive<FeedbackState>({ loading: { visible: false, title: '', blockTaps: false }, toast: null, modals: [], actionMenu: null })
+  // Holds in the order they were taken; the indicator shows the latest one's title.
+  const holds: LoadingHold[] = []
+  const drawLoading = () => {
+    const latest = holds[holds.length - 1]
+    state.loading = { visible: !!latest, title: latest?.title ?? '', blockTaps: holds.some((hold) => hold.blockTaps) }
+  }
   let nextId = 1
   let toastTimer: number | undefined
   const modalCallbacks = new Map<number, { onClose?: (result: ModalResult) => void; release: () => void }>()
@@ -52,11 +63,16 @@ export function createFeedback(timers: Timers, overlays: OverlayStack): Feedback
 
   const controller: FeedbackController = {
     state,
-    showLoading(title = '') {
-      state.loading = { visible: true, title }
-    },
-    hideLoading() {
-      state.loading = { visible: false, title: '' }
+    showLoading(title = '', options: LoadingOptions = {}): LoadingRelease {
+      const hold: LoadingHold = { title, blockTaps: options.blockTaps ?? false }
+      holds.push(hold)
+      drawLoading()
+      return () => {
+        const at = holds.indexOf(hold)
+        if (at < 0) return
+        holds.splice(at, 1)
+        drawLoading()
+      }
     },
     toast({ title, icon = 'success', duration = DEFAULT_TOAST_MS }) {
       // A server refusal without any message would flash an empty box.

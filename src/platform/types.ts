@@ -103,10 +103,20 @@ export interface ActionMenuSettings {
   cancel?: string
 }
 
+/** Ends one hold on the loading indicator; calling it again does nothing. */
+export type LoadingRelease = () => void
+
+export interface LoadingOptions {
+  /** Taps on the screen are blocked while this hold lasts (a flow that must not be entered twice). */
+  blockTaps?: boolean
+}
+
 export interface Feedback {
-  /** One loading indicator for the whole client; it stays until hidden. */
-  showLoading(title?: string): void
-  hideLoading(): void
+  /**
+   * One loading indicator for the whole client: it shows while any hold lasts,
+   * with the title of the latest one, and each hold is ended by its own release.
+   */
+  showLoading(title?: string, options?: LoadingOptions): LoadingRelease
   toast(options: ToastOptions): void
   /** Modals queue: a second one waits until the first is closed. */
   modal(options: ModalOptions): void

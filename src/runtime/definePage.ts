@@ -19,6 +19,8 @@ export interface PageHooks {
   onShow?(): void
   onReady?(): void
   onReachBottom?(): void
+  /** Another page was opened over this one. */
+  onHide?(): void
   onUnload?(): void
 }
 
@@ -33,6 +35,7 @@ export interface PageOptions<S extends object, A extends Actions> {
   onShow?(): void
   onReady?(): void
   onReachBottom?(): void
+  onHide?(): void
   onUnload?(): void
 }
 
@@ -58,7 +61,7 @@ export function definePage<S extends object, A extends Actions = Record<never, n
       for (const [name, action] of Object.entries(options.actions ?? {})) {
         Object.defineProperty(page, name, { value: (action as (...args: unknown[]) => unknown).bind(page) })
       }
-      const hooks = ['onLoad', 'onShow', 'onReady', 'onReachBottom', 'onUnload'] as const
+      const hooks = ['onLoad', 'onShow', 'onReady', 'onReachBottom', 'onHide', 'onUnload'] as const
       for (const hook of hooks) {
         const body = options[hook]
         Object.defineProperty(page, hook, { value: body ? body.bind(page) : noop })

@@ -5,8 +5,8 @@ import { markRaw, shallowReactive } from 'vue'
 import { findPage, type PageRegistryEntry } from '../app/config/pageRegistry'
 import type { Navigator, Timers } from '../platform/types'
 import type { AnyPage, PageContext, PageDefinition } from './definePage'
+import { pageScope, type PageScope } from './pageServices'
 import { parseRoute, type Route } from './route'
-import { scopedTimers, type ScopedTimers } from './scopedTimers'
 
 export interface PageModule {
   logic: PageDefinition
@@ -25,6 +25,8 @@ export interface StackEntry {
   view?: unknown
   /** The module is still loading. */
   loading: boolean
+  /** The module could not be loaded (a dropped connection); `retry` tries again. */
+  failed: boolean
   ready: boolean
 }
 
@@ -39,13 +41,14 @@ export interface PageStackOptions {
   load: PageLoader
   /** Services for a new page, except navigation, timers and route, which the stack adds. */
   context: () => Omit<PageContext, 'nav' | 'timers' | 'route'>
+  /** The shared timers; each page gets its own scope of them. */
   timers: Timers
   /** Run the ready hook right after show (there is no rendering in tests). */
   autoReady?: boolean
 }
 
 interface Internals {
-  timers?: ScopedTimers
+  scope?: PageScope
 }
 
 export class PageStack implements Navigator {
@@ -65,6 +68,9 @@ export class PageStack implements Navigator {
   }
 
   open(url: string): void {
+    if (!findPage(parseRoute(url).path)) return
+    // The page below is covered: a video or an autoplaying banner stops there.
+    this.top?.page?.onHide()
     const entry = this.push(url)
     if (entry) this.emit((l) => l.opened?.(entry))
   }
@@ -100,13 +106,31 @@ export class PageStack implements Navigator {
     entry.page?.onReachBottom()
   }
 
+  /** Loads a page whose code could not be loaded once more. */
+  retry(entry: StackEntry): void {
+    if (!entry.failed || !this.entries.includes(entry)) return
+    this.load(entry)
+  }
+
   private push(url: string): StackEntry | undefined {
     const route = parseRoute(url)
     const meta = findPage(route.path)
     if (!meta) return undefined
-    const entry: StackEntry = shallowReactive({ key: this.nextKey++, route, meta, loading: false, ready: false })
+    const entry: StackEntry = shallowReactive({ key: this.nextKey++, route, meta, loading: false, failed: false, ready: false })
     this.entries.push(entry)
-    const found = this.options.load(route.path)
+    this.load(entry)
+    return entry
+  }
+
+  private load(entry: StackEntry): void {
+    entry.failed = false
+    let found: ReturnType<PageLoader>
+    try {
+      found = this.options.load(entry.route.path)
+    } catch {
+      entry.failed = true
+      return
+    }
     if (found instanceof Promise) {
       entry.loading = true
       found.then(
@@ -116,18 +140,19 @@ export class PageStack implements Navigator {
         },
         () => {
           entry.loading = false
+          entry.failed = true
         },
       )
     } else if (found) {
       this.start(entry, found)
     }
-    return entry
   }
 
   private start(entry: StackEntry, module: PageModule): void {
-    const timers = scopedTimers(this.options.timers)
-    this.internals.set(entry, { timers })
-    const page = markRaw(module.logic.create({ ...this.options.context(), nav: this, timers, route: entry.route })) as AnyPage
+    const context = this.options.context()
+    const scope = pageScope(this.options.timers, context.ui)
+    this.internals.set(entry, { scope })
+    const page = markRaw(module.logic.create({ ...context, ui: scope.ui, nav: this, timers: scope.timers, route: entry.route })) as AnyPage
     entry.view = module.view === undefined ? undefined : markRaw(module.view as object)
     entry.page = page
     page.onLoad({ ...entry.route.query })
@@ -139,7 +164,7 @@ export class PageStack implements Navigator {
     const closed = this.entries.splice(this.entries.length - count, count)
     for (const entry of closed.reverse()) {
       entry.page?.onUnload()
-      this.internals.get(entry)?.timers?.dispose()
+      this.internals.get(entry)?.scope?.dispose()
     }
   }
 

@@ -35,3 +35,17 @@ export function parseRoute(address: string): Route {
   const queryText = mark < 0 ? '' : address.slice(mark + 1)
   return { path, query: parseQuery(queryText), url: queryText ? `${path}?${queryText}` : path }
 }
+
+/**
+ * A query value as a person reads it: a title or keyword that its sender
+ * percent-encoded comes out as the text it names. A malformed escape leaves
+ * the value as written, so nothing a link carries is lost.
+ */
+export function decodedQueryValue(value: string | undefined): string {
+  if (value === undefined) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}

@@ -1,42 +1,35 @@
 // The profile refresh and the logout, shared by the home's mine section and the
 // mine page. Each page keeps its own copy of the session; these flows update
 // that copy through the callbacks and never write the stored record.
-import type { PageContext } from '../../runtime/definePage'
-import { isSuccess, messageOf, recordOf } from '../server/envelope'
+import { callPortal, ignoreData, type CallContext, type Refusal } from '../server/portalCall'
+import { endpoints } from '../server/endpoints'
+import { recordOf } from '../server/envelope'
 import { textOf } from '../server/fieldText'
-import { endSessionIfExpired, showNetworkError } from '../session/prompts'
-import { USER_KEY } from '../session/session'
-
-type AccountContext = Pick<PageContext, 'api' | 'ui' | 'store' | 'config' | 'log'>
+import { endSession, endSessionIfExpired } from '../session/session'
 
 export interface ProfileRefreshHandlers {
   /** `code` 1: the profile's avatar and nickname. */
   updated(profile: { avatar: string; user_nickname: string }): void
   /** Any other `code`; the home ignores it, the mine page shows `msg`. */
-  refused?(body: unknown): void
+  refused?(refusal: Refusal): void
   /** Names the page in the debug log. */
   place: string
 }
 
-export function refreshProfile(page: AccountContext, handlers: ProfileRefreshHandlers): void {
-  page.ui.showLoading('正在加载')
-  page.api._request({
-    url: page.config.server + 'api/user/profile/userInfo',
-    success(response) {
-      page.log.write('用户信息', response, handlers.place)
-      if (isSuccess(response.data)) {
-        const profile = recordOf(recordOf(response.data).data)
-        handlers.updated({ avatar: textOf(profile.avatar), user_nickname: textOf(profile.user_nickname) })
-      } else {
-        handlers.refused?.(response.data)
-      }
+export function refreshProfile(page: CallContext, handlers: ProfileRefreshHandlers): void {
+  callPortal(page, {
+    path: endpoints.userInfo,
+    sending: 'session',
+    label: '用户信息',
+    place: handlers.place,
+    loading: '正在加载',
+    decode: (data) => {
+      const profile = recordOf(data)
+      return { avatar: textOf(profile.avatar), user_nickname: textOf(profile.user_nickname) }
     },
-    fail() {
-      showNetworkError(page.ui)
-    },
-    complete() {
-      page.ui.hideLoading()
-    },
+    onSuccess: (profile) => handlers.updated(profile),
+    onRefused: handlers.refused,
+    onNoAnswer: 'network-error',
   })
 }
 
@@ -50,34 +43,31 @@ export interface LogoutHandlers {
 
 // The loading indicator lets taps through, so a second tap on the logout
 // button would send a second logout and stack a second notice.
-const loggingOut = new WeakSet<AccountContext>()
+const loggingOut = new WeakSet<CallContext>()
 
-export function logout(page: AccountContext, handlers: LogoutHandlers): void {
+export function logout(page: CallContext, handlers: LogoutHandlers): void {
   if (loggingOut.has(page)) return
   loggingOut.add(page)
-  page.ui.showLoading('正在退出')
-  page.api._request({
-    url: page.config.server + 'api/user/public/logout',
+  callPortal(page, {
+    path: endpoints.logout,
     data: {},
-    success(response) {
-      page.log.write('退出登录', response, handlers.place)
-      if (isSuccess(response.data)) {
-        handlers.loggedOut()
-        page.store.remove(USER_KEY)
-        page.ui.modal({ content: messageOf(response.data), showCancel: false, onClose: () => handlers.noticeClosed?.() })
-      } else {
-        page.ui.modal({ content: messageOf(response.data) })
-        // A token the server no longer knows cannot be logged out; keeping it
-        // would leave the user stuck in an account they cannot leave.
-        if (endSessionIfExpired(page.store, response.data)) handlers.loggedOut()
-      }
+    sending: 'session',
+    label: '退出登录',
+    place: handlers.place,
+    loading: '正在退出',
+    decode: ignoreData,
+    onSuccess: (_none, { msg }) => {
+      handlers.loggedOut()
+      endSession(page.store)
+      page.ui.modal({ content: msg, showCancel: false, onClose: () => handlers.noticeClosed?.() })
     },
-    fail() {
-      showNetworkError(page.ui)
+    onRefused: ({ msg, body }) => {
+      page.ui.modal({ content: msg })
+      // A token the server no longer knows cannot be logged out; keeping it
+      // would leave the user stuck in an account they cannot leave.
+      if (endSessionIfExpired(page.store, body)) handlers.loggedOut()
     },
-    complete() {
-      loggingOut.delete(page)
-      page.ui.hideLoading()
-    },
+    onNoAnswer: 'network-error',
+    onComplete: () => loggingOut.delete(page),
   })
 }

@@ -44,9 +44,3 @@ export function recordsOf(value: unknown): Record<string, unknown>[] {
 export function listOf<T = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
-
-export const SESSION_EXPIRED_MSG = '登录已失效!'
-
-export function isSessionExpired(body: unknown): boolean {
-  return messageOf(body) === SESSION_EXPIRED_MSG
-}

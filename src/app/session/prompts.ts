@@ -1,7 +1,5 @@
 // Messages that many pages show the same way.
-import type { Feedback, KeyValueStore, Navigator } from '../../platform/types'
-import { isSessionExpired } from '../server/envelope'
-import { USER_KEY } from './session'
+import type { Feedback, Navigator } from '../../platform/types'
 
 export const NETWORK_ERROR_TEXT = '网络出错，请稍后再试'
 export const LOGIN_PAGE = '../login/login'
@@ -32,14 +30,4 @@ export function noticeThenLogin(ui: Feedback, nav: Navigator, notice: { title?: 
 /** A page that needs a session was opened without one; `then` runs when the modal closes. */
 export function promptLoginAtLoad(ui: Feedback, then: () => void): void {
   ui.modal({ title: '提示', content: '请先登录', showCancel: false, onClose: then })
-}
-
-/**
- * Ends the stored session when the server says the token is no longer valid.
- * Returns true when it did, so the page can drop its own copy too.
- */
-export function endSessionIfExpired(store: KeyValueStore, body: unknown): boolean {
-  if (!isSessionExpired(body)) return false
-  store.remove(USER_KEY)
-  return true
 }

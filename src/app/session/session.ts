@@ -1,5 +1,8 @@
-// The three keys the client keeps on the device, and the stored session.
+// The three keys the client keeps on the device, and the stored session: the
+// one place that reads, starts and ends it, with the one rule for an answer
+// that says the session is over.
 import type { KeyValueStore } from '../../platform/types'
+import { asEnvelope, isRecord, messageOf } from '../server/envelope'
 import { textOf } from '../server/fieldText'
 
 export const USER_KEY = 'user'
@@ -31,6 +34,45 @@ export function isStored(value: unknown): boolean {
 export function readSession(store: KeyValueStore): SessionRecord | undefined {
   const value = store.get(USER_KEY)
   return isStored(value) ? (value as SessionRecord) : undefined
+}
+
+/**
+ * The login answer's `data` as a session, or undefined when it cannot be one:
+ * a record without a token in text would be stored as a login while every
+ * later call goes out without a usable token.
+ */
+export function sessionRecordOf(data: unknown): SessionRecord | undefined {
+  if (!isRecord(data) || typeof data.token !== 'string' || data.token === '') return undefined
+  return data as SessionRecord
+}
+
+/** Stores the login answer's record whole, as received. */
+export function startSession(store: KeyValueStore, record: SessionRecord): void {
+  store.set(USER_KEY, record)
+}
+
+export function endSession(store: KeyValueStore): void {
+  store.remove(USER_KEY)
+}
+
+export const SESSION_EXPIRED_MSG = '登录已失效!'
+/** The code with which the stand-in portal sends the same message. */
+export const SESSION_EXPIRED_CODE = 10001
+
+/** The server says the token is no longer valid. */
+export function isSessionExpired(body: unknown): boolean {
+  const code = asEnvelope(body).code
+  return messageOf(body) === SESSION_EXPIRED_MSG || code === SESSION_EXPIRED_CODE || code === String(SESSION_EXPIRED_CODE)
+}
+
+/**
+ * Ends the stored session when the server says the token is no longer valid.
+ * Returns true when it did, so the page can drop its own copy too.
+ */
+export function endSessionIfExpired(store: KeyValueStore, body: unknown): boolean {
+  if (!isSessionExpired(body)) return false
+  endSession(store)
+  return true
 }
 
 export function sessionToken(session: SessionRecord | undefined): string {

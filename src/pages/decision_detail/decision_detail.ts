@@ -1,20 +1,25 @@
 // One portal article in full, with a bottom bar to share, favourite, like and
 // leave a message. The article is read again on every show, so counts changed
 // elsewhere (a new message, a like from another device) appear on return.
-import { isRecord, isSuccess, messageOf } from '../../app/server/envelope'
+import { endpoints, type ReactionOperation } from '../../app/server/endpoints'
+import { isRecord } from '../../app/server/envelope'
 import { countOf, textOf } from '../../app/server/fieldText'
+import { callPortal, ignoreData } from '../../app/server/portalCall'
 import { formatRichText, withoutEmptyStyles } from '../../app/content/formatRichText'
 import { promptLoginForAction } from '../../app/session/prompts'
 import { IOS_KEY, isIosReduced, readSession } from '../../app/session/session'
 import { shareMenuSettings, sharePortalLink } from '../../app/content/sharePortalLink'
 import { definePage, type PageOf } from '../../runtime/definePage'
-import type { ActionMenuSettings, StoredValue } from '../../platform/types'
+import type { ActionMenuSettings, LoadingRelease, StoredValue } from '../../platform/types'
 
 /** An article as the read answer gives it; every field is untrusted. */
 export type PortalPost = Record<string, unknown>
 
 const TABLE_NAME = 'portal_post'
 const PLACE = 'pages/decision_detail/decision_detail'
+
+// The hold taken at load, released when the first read has ended.
+const firstRead = new WeakMap<object, LoadingRelease>()
 
 const decisionDetail = definePage({
   state: () => ({
@@ -31,14 +36,12 @@ const decisionDetail = definePage({
     auiActionmenu: shareMenuSettings() as ActionMenuSettings,
     _ios: undefined as StoredValue,
     no_show: true,
-    /** The indicator shown at load belongs to the first read only. */
-    loadingUntilFirstRead: false,
   }),
 
   onLoad(query) {
     this.state.id = query.id ?? ''
-    this.ui.showLoading()
-    this.state.loadingUntilFirstRead = true
+    // The indicator shown at load belongs to the first read only.
+    firstRead.set(this.state, this.ui.showLoading())
     this.state._ios = this.store.get(IOS_KEY)
     if (isIosReduced(this.state._ios)) this.state.no_show = false
   },
@@ -49,13 +52,16 @@ const decisionDetail = definePage({
 
   actions: {
     get_MoreArtical() {
-      this.http.request({
-        url: `${this.config.server}api/portal/articles/read?id=${encodeURIComponent(this.state.id)}`,
+      callPortal(this, {
+        path: endpoints.articleRead,
+        query: { id: this.state.id },
         method: 'POST',
-        success: (response) => {
-          this.log.write('文章详情', response, `${PLACE} get_MoreArtical`)
-          const article = isRecord(response.data) ? response.data.data : undefined
-          if (!isRecord(article)) return
+        label: '文章详情',
+        place: `${PLACE} get_MoreArtical`,
+        judge: 'any',
+        decode: (data) => (isRecord(data) ? data : undefined),
+        onSuccess: (article) => {
+          if (!article) return
           this.state.data_list = article
           this.state.content = this.formatRichText(withoutEmptyStyles(textOf(article.post_content)))
           this.state.now_time = textOf(article.published_time)
@@ -66,11 +72,7 @@ const decisionDetail = definePage({
           this.check_favorite()
           this.check_like()
         },
-        complete: () => {
-          if (!this.state.loadingUntilFirstRead) return
-          this.state.loadingUntilFirstRead = false
-          this.ui.hideLoading()
-        },
+        onComplete: () => firstRead.get(this.state)?.(),
       })
     },
 
@@ -79,22 +81,24 @@ const decisionDetail = definePage({
     },
 
     check_favorite() {
-      this.checkState('api/user/favorites/hasFavorite', '是否收藏', (yes) => (this.state.is_favorite = yes))
+      this.checkState(endpoints.hasFavorite, '是否收藏', (yes) => (this.state.is_favorite = yes))
     },
 
     check_like() {
-      this.checkState('api/user/favorites/hasLike', '是否点赞', (yes) => (this.state.is_like = yes))
+      this.checkState(endpoints.hasLike, '是否点赞', (yes) => (this.state.is_like = yes))
     },
 
     checkState(path: string, label: string, apply: (yes: boolean) => void) {
       if (!readSession(this.store)) return
-      this.api._request({
-        url: this.config.server + path,
+      callPortal(this, {
+        path,
         data: { object_id: this.state.id, table_name: TABLE_NAME },
-        success: (response) => {
-          this.log.write(label, response, `${PLACE} ${path}`)
-          apply(isSuccess(response.data))
-        },
+        sending: 'session',
+        label,
+        place: `${PLACE} ${path}`,
+        decode: ignoreData,
+        onSuccess: () => apply(true),
+        onRefused: () => apply(false),
       })
     },
 
@@ -121,26 +125,25 @@ const decisionDetail = definePage({
     },
 
     /** The bar's four actions: a session first, then the POST; the state changes only on `code` 1. */
-    actOnArticle(operation: string, label: string, applied: () => void) {
+    actOnArticle(operation: ReactionOperation, label: string, applied: () => void) {
       if (!readSession(this.store)) {
         promptLoginForAction(this.ui, this.nav)
         return
       }
-      this.ui.showLoading()
-      this.api._request({
-        url: `${this.config.server}api/portal/articles/${operation}`,
+      callPortal(this, {
+        path: endpoints.articleAction(operation),
         method: 'POST',
         data: { id: this.state.id },
-        success: (response) => {
-          this.log.write(label, response, `${PLACE} ${operation}`)
-          if (isSuccess(response.data)) {
-            this.ui.toast({ title: messageOf(response.data), icon: 'none' })
-            applied()
-          } else {
-            this.ui.modal({ content: messageOf(response.data) })
-          }
+        sending: 'session',
+        label,
+        place: `${PLACE} ${operation}`,
+        loading: true,
+        decode: ignoreData,
+        onSuccess: (_none, { msg }) => {
+          this.ui.toast({ title: msg, icon: 'none' })
+          applied()
         },
-        complete: () => this.ui.hideLoading(),
+        onRefused: ({ msg }) => this.ui.modal({ content: msg }),
       })
     },
 

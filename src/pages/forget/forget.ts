@@ -1,9 +1,9 @@
 // Password reset: the user proves the mobile number with an SMS code and sets
 // a new password, then returns to the login page below.
-import { isSuccess, messageOf } from '../../app/server/envelope'
-import { INVALID_MOBILE_TEXT, isMobileNumber } from '../../app/rules/mobileRule'
-import { showNetworkError } from '../../app/session/prompts'
+import { equalCheck, mobileCheck, requiredCheck, submitForm, textFieldActions } from '../../app/forms/formModel'
 import { requestSmsCode, secondsLabel } from '../../app/account/smsCountdown'
+import { endpoints } from '../../app/server/endpoints'
+import { ignoreData } from '../../app/server/portalCall'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const forget = definePage({
@@ -19,15 +19,7 @@ const forget = definePage({
     sending: false,
   }),
   actions: {
-    /** Every typed change of a text field; `change` keeps the button's state in step. */
-    input(field: 'phone' | 'password' | 'password1' | 'code', value: string) {
-      this.state[field] = value
-      this.change()
-    },
-    change() {
-      const { phone, password, password1, code } = this.state
-      this.state.disabled = !(phone && password && password1 && code)
-    },
+    ...textFieldActions(['phone', 'password', 'password1', 'code'] as const),
     codeLabel(): string {
       return secondsLabel(this.state.count)
     },
@@ -35,41 +27,26 @@ const forget = definePage({
       requestSmsCode(this, this.state, { phone: this.state.phone, place: 'forget getCode' })
     },
     submit() {
-      if (this.state.sending) return
-      const { phone, password, password1, code } = this.state
-      const problem = !isMobileNumber(phone)
-        ? INVALID_MOBILE_TEXT
-        : !password
-          ? '请输入密码'
-          : password1 !== password
-            ? '密码不一致'
-            : !code
-              ? '请输入验证码'
-              : ''
-      if (problem) {
-        this.ui.toast({ title: problem, icon: 'none' })
-        return
-      }
-      this.ui.showLoading('正在提交')
-      this.state.sending = true
-      this.api._request({
-        url: this.config.server + 'api/user/public/passwordReset',
-        method: 'POST',
-        data: { username: phone, password, verification_code: code },
-        success: (response) => {
-          this.log.write('重置密码', response, 'forget submit')
-          if (isSuccess(response.data)) {
-            this.ui.modal({ content: '修改成功', showCancel: false, onClose: () => this.nav.back(1) })
-          } else {
-            this.ui.modal({ content: messageOf(response.data), showCancel: false })
-          }
-        },
-        fail: () => {
-          showNetworkError(this.ui)
-        },
-        complete: () => {
-          this.state.sending = false
-          this.ui.hideLoading()
+      const { phone, password, code } = this.state
+      submitForm(this, {
+        checks: [
+          mobileCheck('phone'),
+          requiredCheck('password', '请输入密码'),
+          equalCheck('password1', 'password', '密码不一致'),
+          requiredCheck('code', '请输入验证码'),
+        ],
+        call: {
+          path: endpoints.passwordReset,
+          method: 'POST',
+          data: { username: phone, password, verification_code: code },
+          sending: 'session',
+          label: '重置密码',
+          place: 'forget submit',
+          loading: '正在提交',
+          decode: ignoreData,
+          onSuccess: () => this.ui.modal({ content: '修改成功', showCancel: false, onClose: () => this.nav.back(1) }),
+          onRefused: ({ msg }) => this.ui.modal({ content: msg, showCancel: false }),
+          onNoAnswer: 'network-error',
         },
       })
     },

@@ -345,7 +345,8 @@ describe('the mine section', () => {
     expect(ui.modalsShown).toEqual([modal])
     expect(page.state.user).not.toBeNull()
     expect(store.get('user')).toEqual(session)
-    expect(ui.state.loading.visible).toBe(false)
+    // the logout's own hold is released; the home's first second holds its own
+    expect(ui.loadingCalls.slice(-2)).toEqual(['正在退出', null])
   })
 
   it('ends the session when the logout answers that it has expired already', () => {

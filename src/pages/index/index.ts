@@ -2,11 +2,12 @@
 // the server-driven menus, the first-run consent dialog and the mine section.
 import { logout, refreshProfile } from '../../app/account/accountFlows'
 import { accountEntryActions } from '../../app/account/accountNavigation'
-import { dataOf, isSuccess, messageOf, recordOf } from '../../app/server/envelope'
+import { endpoints } from '../../app/server/endpoints'
+import { recordOf } from '../../app/server/envelope'
+import { callPortal, type CallContext, type PortalCall, type Refusal } from '../../app/server/portalCall'
 import { reduceForIos } from '../../app/content/iosReduction'
 import { navMenuOf, type NavMenuItem } from '../../app/content/navMenu'
 import { FIRST_KEY, IOS_KEY, isStored, readSession, type SessionRecord } from '../../app/session/session'
-import type { HttpMethod, HttpResponse } from '../../platform/types'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { newsOf, slidesOf, type NewsItem, type Slide } from './homeContent'
 
@@ -16,6 +17,7 @@ export const SECTION = { home: 0, enterprise: 1, talent: 2, service: 3, mine: 4 
 export const HOME_DELAY_MS = 1000
 
 const MENU = { talent: 2, service: 3, enterprise: 4 } as const
+const NEWS_CATEGORY = 96
 const QUITTING_PLATFORMS = new Set(['ios', 'android'])
 
 /** `nav_index` of the query is text; only a section number other than home selects a section. */
@@ -24,13 +26,11 @@ function sectionOf(value: string | undefined): number | undefined {
   return Number.isInteger(section) && section > SECTION.home && section <= SECTION.mine ? section : undefined
 }
 
-interface PlainCall {
-  method?: HttpMethod
-  path: string
-  /** Names the data in the debug log. */
-  label: string
-  success(body: unknown): void
-  complete?(): void
+/** The home's reads are all plain, logged with the place they were made from. */
+type HomeCall<T> = Omit<PortalCall<T>, 'place'>
+
+function homeCall<T>(page: CallContext, call: HomeCall<T>): void {
+  callPortal(page, { ...call, place: 'index ' + call.path })
 }
 
 const index = definePage({
@@ -60,11 +60,11 @@ const index = definePage({
       this.state.nav_index = section
     }
     if (this.state.index_log === 0) {
-      this.ui.showLoading()
+      const release = this.ui.showLoading()
       this.index()
       this.state.index_log = 1
       this.timers.setTimeout(() => {
-        this.ui.hideLoading()
+        release()
         this.state.show_index = true
         this.fetchEmptyMenus()
       }, HOME_DELAY_MS)
@@ -89,62 +89,48 @@ const index = definePage({
       if (!this.state.service_list.length) this.service_index()
       if (!this.state.tanlent_list_1.length) this.index_tanlent()
     },
-    plainCall(call: PlainCall) {
-      this.http.request({
-        url: this.config.server + call.path,
-        method: call.method ?? 'GET',
-        success: (response: HttpResponse) => {
-          this.log.write(call.label, response, 'index ' + call.path)
-          call.success(response.data)
-        },
-        complete: call.complete,
-      })
-    },
     /** A refusal's `msg` in a toast without icon; a body without one shows nothing. */
-    toastRefusal(body: unknown) {
-      const message = messageOf(body)
-      if (message) this.ui.toast({ title: message, icon: 'none' })
+    toastRefusal({ msg }: Refusal) {
+      if (msg) this.ui.toast({ title: msg, icon: 'none' })
     },
     index() {
-      this.plainCall({
+      homeCall(this, {
         method: 'POST',
-        path: 'api/index',
+        path: endpoints.home,
         label: '获取首页选项卡',
-        success: (body) => {
-          if (!isSuccess(body)) return this.toastRefusal(body)
-          const data = recordOf(dataOf(body))
+        decode: recordOf,
+        onSuccess: (data) => {
           this.state.NavMenu = reduceForIos(navMenuOf(data.NavMenu), data.ios)
           this.store.set(IOS_KEY, data.ios ?? '')
         },
+        onRefused: (refusal) => this.toastRefusal(refusal),
       })
     },
     home_slides() {
-      this.plainCall({
-        path: 'api/home/slides/1',
+      homeCall(this, {
+        path: endpoints.homeSlides,
         label: '首页轮播图',
-        success: (body) => {
-          if (isSuccess(body)) this.state.banner = slidesOf(dataOf(body))
-          else this.toastRefusal(body)
-        },
+        decode: slidesOf,
+        onSuccess: (slides) => (this.state.banner = slides),
+        onRefused: (refusal) => this.toastRefusal(refusal),
       })
     },
     news_tab() {
-      this.plainCall({
-        path: 'api/index/lists/getCategoryPostLists?category_id=96',
+      homeCall(this, {
+        path: endpoints.indexCategoryPostLists,
+        query: { category_id: NEWS_CATEGORY },
         label: '首页新闻列表',
-        success: (body) => {
-          if (isSuccess(body)) this.state.tab_list = newsOf(recordOf(dataOf(body)).list)
-        },
+        decode: (data: unknown) => newsOf(recordOf(data).list),
+        onSuccess: (news) => (this.state.tab_list = news),
       })
     },
-    menuCall(menu: number, label: string, take: (items: NavMenuItem[]) => void, complete?: () => void) {
-      this.plainCall({
-        path: 'api/index/index/' + menu,
+    menuCall(menu: number, label: string, take: (items: NavMenuItem[]) => void, onComplete?: () => void) {
+      homeCall(this, {
+        path: endpoints.menu(menu),
         label,
-        success: (body) => {
-          if (isSuccess(body)) take(navMenuOf(recordOf(dataOf(body)).navmenu))
-        },
-        complete,
+        decode: (data: unknown) => navMenuOf(recordOf(data).navmenu),
+        onSuccess: take,
+        onComplete,
       })
     },
     index_company() {
@@ -154,13 +140,7 @@ const index = definePage({
       this.menuCall(MENU.talent, '人才菜单', (items) => (this.state.tanlent_list_1 = items))
     },
     service_index() {
-      this.ui.showLoading()
-      this.menuCall(
-        MENU.service,
-        '服务菜单',
-        (items) => (this.state.service_list = items),
-        () => this.ui.hideLoading(),
-      )
+      this.menuCall(MENU.service, '服务菜单', (items) => (this.state.service_list = items), this.ui.showLoading())
     },
     userinfo() {
       refreshProfile(this, {

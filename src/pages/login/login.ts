@@ -1,43 +1,30 @@
 // Login: a mobile number and a password, past a picture code that the page
 // draws and checks itself. The only writer of the stored session.
-import { isRecord, isSuccess, messageOf } from '../../app/server/envelope'
-import { INVALID_MOBILE_TEXT, isMobileNumber } from '../../app/rules/mobileRule'
-import { blankPictureCode, drawPictureCode, pictureCodeAnswer } from '../../app/rules/pictureCode'
-import { DEVICE_TYPE, USER_KEY } from '../../app/session/session'
+import { check, mobileCheck, requiredCheck, submitForm, textFieldActions } from '../../app/forms/formModel'
+import { blankPictureCode, drawPictureCode, pictureCodeAnswer, type PictureDigit } from '../../app/rules/pictureCode'
+import { endpoints } from '../../app/server/endpoints'
+import { isSuccess } from '../../app/server/envelope'
+import { DEVICE_TYPE, sessionRecordOf, startSession, type SessionRecord } from '../../app/session/session'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const HOME_AFTER_LOGIN = '../index/index?nav_index=0'
 
+type LoginState = { phone: string; password: string; code1: string; code: PictureDigit[]; disabled: boolean; sending: boolean }
+
 const login = definePage({
-  state: () => ({
+  state: (): LoginState => ({
     phone: '',
     password: '',
     code1: '',
     code: blankPictureCode(),
     disabled: true,
-    // A second tap while the login is under way would log in twice and open
-    // two new homes; the loading indicator does not stop taps.
     sending: false,
   }),
   onLoad() {
     this.get_code()
   },
   actions: {
-    /** Every typed change of a text field; `change` keeps the button's state in step. */
-    input(field: 'phone' | 'password' | 'code1', value: string) {
-      this.state[field] = value
-      this.change()
-    },
-    change() {
-      const { phone, password, code1 } = this.state
-      this.state.disabled = !(phone && password && code1)
-    },
-    check(): boolean {
-      const { phone, password, code1 } = this.state
-      const problem = !isMobileNumber(phone) ? INVALID_MOBILE_TEXT : !password ? '请输入密码' : !code1 ? '请输入验证码' : ''
-      if (problem) this.ui.toast({ title: problem, icon: 'none' })
-      return !problem
-    },
+    ...textFieldActions(['phone', 'password', 'code1'] as const),
     get_code() {
       this.state.code = drawPictureCode()
     },
@@ -48,41 +35,47 @@ const login = definePage({
       this.nav.open('../register/register')
     },
     search_login() {
-      if (this.state.sending || !this.check()) return
-      if (this.state.code1 !== pictureCodeAnswer(this.state.code)) {
-        this.ui.toast({ title: '验证码不正确', icon: 'none' })
-        this.get_code()
-        return
-      }
-      this.ui.showLoading('正在登陆')
-      this.state.sending = true
       let loggedIn = false
-      this.http.request({
-        url: this.config.server + 'api/user/public/login',
-        method: 'POST',
-        data: { username: this.state.phone, password: this.state.password, device_type: DEVICE_TYPE },
-        success: (response) => {
-          this.log.write('登陆信息', response, 'login search_login')
-          if (response.statusCode !== 200) return
-          const body = response.data
-          const record = isRecord(body) ? body.data : undefined
-          // A "success" without a session record in it would leave the user
-          // believing they are logged in while every call goes without a token.
-          if (isSuccess(body) && isRecord(record)) {
-            this.store.set(USER_KEY, record)
+      submitForm(this, {
+        checks: [
+          mobileCheck('phone'),
+          requiredCheck('password', '请输入密码'),
+          requiredCheck('code1', '请输入验证码'),
+          check(
+            (state) => state.code1 !== pictureCodeAnswer(state.code),
+            '验证码不正确',
+            () => {
+              this.ui.toast({ title: '验证码不正确', icon: 'none' })
+              this.get_code()
+            },
+          ),
+        ],
+        call: {
+          path: endpoints.login,
+          method: 'POST',
+          data: { username: this.state.phone, password: this.state.password, device_type: DEVICE_TYPE },
+          label: '登陆信息',
+          place: 'login search_login',
+          loading: '正在登陆',
+          // Any status but 200 is no answer to judge; among 200 answers only a
+          // code-1 one with a usable session record logs in.
+          judge: 'status',
+          decode: (data, body): SessionRecord | undefined => (isSuccess(body) ? sessionRecordOf(data) : undefined),
+          onSuccess: (record, { msg }) => {
+            if (!record) {
+              this.ui.modal({ content: msg, showCancel: false })
+              this.get_code()
+              return
+            }
+            startSession(this.store, record)
             this.ui.toast({ title: '登录成功', icon: 'none', duration: 2000 })
             loggedIn = true
-          } else {
-            this.ui.modal({ content: messageOf(body), showCancel: false })
-            this.get_code()
-          }
-        },
-        complete: () => {
-          this.state.sending = false
-          this.ui.hideLoading()
-          // Opened only now, so hiding this page's indicator cannot hide the
-          // one the new home shows for its own first requests.
-          if (loggedIn) this.nav.open(HOME_AFTER_LOGIN)
+          },
+          // The new home opens once this page's indicator is down, so the
+          // screen never shows "正在登陆" over the home.
+          onComplete: () => {
+            if (loggedIn) this.nav.open(HOME_AFTER_LOGIN)
+          },
         },
       })
     },

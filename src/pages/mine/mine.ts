@@ -2,9 +2,8 @@
 // with its own menu, the profile refresh and the logout.
 import { isEnterpriseType, isPersonalType } from '../../app/account/accountDisplay'
 import { logout, refreshProfile } from '../../app/account/accountFlows'
-import { messageOf, recordOf } from '../../app/server/envelope'
-import { endSessionIfExpired } from '../../app/session/prompts'
-import { readSession, type SessionRecord } from '../../app/session/session'
+import { recordOf } from '../../app/server/envelope'
+import { endSessionIfExpired, readSession, type SessionRecord } from '../../app/session/session'
 import { accountEntryActions, type AccountMenuEntry } from '../../app/account/accountNavigation'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
@@ -55,11 +54,11 @@ const mine = definePage({
           const user = this.state.user
           if (user) user.user = { ...recordOf(user.user), ...profile }
         },
-        refused: (body) => {
+        refused: ({ msg, body }) => {
           // Both refreshes of a first display may come back refused; once the
           // session has ended here, the later answer has nothing left to say.
           if (!this.state.user) return
-          this.ui.modal({ content: messageOf(body) })
+          this.ui.modal({ content: msg })
           this.endSessionOn(body)
         },
       })

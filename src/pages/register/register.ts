@@ -1,9 +1,10 @@
 // Registration with an SMS code, a password typed twice, the user type and the
 // accepted agreement. It does not log in: the user goes on to the login page.
-import { isSuccess, messageOf } from '../../app/server/envelope'
-import { INVALID_MOBILE_TEXT, isMobileNumber } from '../../app/rules/mobileRule'
+import { check, equalCheck, mobileCheck, submitForm, textFieldActions } from '../../app/forms/formModel'
 import { noticeThenLogin } from '../../app/session/prompts'
 import { requestSmsCode } from '../../app/account/smsCountdown'
+import { endpoints } from '../../app/server/endpoints'
+import { ignoreData } from '../../app/server/portalCall'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 /** Which label the code button shows. */
@@ -28,15 +29,7 @@ const register = definePage({
     sending: false,
   }),
   actions: {
-    /** Every typed change of a text field; `change` keeps the button's state in step. */
-    input(field: 'phone' | 'code_re' | 'password' | 'password_again_re', value: string) {
-      this.state[field] = value
-      this.change()
-    },
-    change() {
-      const { phone, code_re, password, password_again_re } = this.state
-      this.state.disabled = !(phone && code_re && password && password_again_re)
-    },
+    ...textFieldActions(['phone', 'code_re', 'password', 'password_again_re'] as const),
     radioChange(value: string) {
       this.state.user_type = value
     },
@@ -67,38 +60,23 @@ const register = definePage({
       })
     },
     goToRegister() {
-      if (this.state.sending) return
-      const { phone, password, password_again_re } = this.state
-      const problem =
-        this.state.check_val.length === 0
-          ? '请选中用户协议及隐私'
-          : !isMobileNumber(phone)
-            ? INVALID_MOBILE_TEXT
-            : password !== password_again_re
-              ? '密码跟确认密码不一致'
-              : ''
-      if (problem) {
-        this.ui.toast({ title: problem, icon: 'none' })
-        return
-      }
-      this.ui.showLoading()
-      this.state.sending = true
-      this.http.request({
-        url: this.config.server + 'api/user/public/register',
-        method: 'POST',
-        data: { username: phone, password, verification_code: this.state.code_re, type: this.state.user_type },
-        success: (response) => {
-          this.log.write('注册信息', response, 'register goToRegister')
-          const body = response.data
-          if (isSuccess(body)) {
-            noticeThenLogin(this.ui, this.nav, { content: messageOf(body) })
-          } else {
-            this.ui.toast({ title: messageOf(body), icon: 'none' })
-          }
-        },
-        complete: () => {
-          this.state.sending = false
-          this.ui.hideLoading()
+      const { phone, password, code_re, user_type } = this.state
+      submitForm(this, {
+        checks: [
+          check((state) => state.check_val.length === 0, '请选中用户协议及隐私'),
+          mobileCheck('phone'),
+          equalCheck('password', 'password_again_re', '密码跟确认密码不一致'),
+        ],
+        call: {
+          path: endpoints.register,
+          method: 'POST',
+          data: { username: phone, password, verification_code: code_re, type: user_type },
+          label: '注册信息',
+          place: 'register goToRegister',
+          loading: true,
+          decode: ignoreData,
+          onSuccess: (_none, { msg }) => noticeThenLogin(this.ui, this.nav, { content: msg }),
+          onRefused: ({ msg }) => this.ui.toast({ title: msg, icon: 'none' }),
         },
       })
     },

@@ -1,12 +1,33 @@
 // Password change for the logged-in user; the one place where the client
 // holds a new password to a strength rule.
-import { isSuccess, messageOf } from '../../app/server/envelope'
-import { isStrongPassword, WEAK_PASSWORD_TEXT } from '../../app/rules/passwordRule'
+import { check, strongPasswordCheck, submitForm, textFieldActions } from '../../app/forms/formModel'
+import { isStrongPassword } from '../../app/rules/passwordRule'
 import { noticeThenLogin } from '../../app/session/prompts'
-import type { TimerId } from '../../platform/types'
+import { endpoints } from '../../app/server/endpoints'
+import { ignoreData } from '../../app/server/portalCall'
+import type { Feedback, LoadingRelease, TimerId, Timers } from '../../platform/types'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const MISMATCH_NOTICE_MS = 1000
+
+// The mismatch notice is the loading indicator with its text for one second;
+// a tap while it is up starts its second anew. It is this page's hold, so it
+// goes with the page.
+const mismatchNotices = new WeakMap<object, { release: LoadingRelease; timer: TimerId }>()
+
+function showMismatch(page: { ui: Feedback; timers: Timers }): void {
+  const shown = mismatchNotices.get(page)
+  if (shown) {
+    page.timers.clearTimeout(shown.timer)
+    shown.release()
+  }
+  const release = page.ui.showLoading('两次输入不同')
+  const timer = page.timers.setTimeout(() => {
+    mismatchNotices.delete(page)
+    release()
+  }, MISMATCH_NOTICE_MS)
+  mismatchNotices.set(page, { release, timer })
+}
 
 const write_password = definePage({
   state: () => ({
@@ -16,57 +37,28 @@ const write_password = definePage({
     // Nothing shows that the change is under way, so a second tap would send
     // it again and stack a second success modal.
     sending: false,
-    // The timer that hides the "两次输入不同" notice; it goes with the page, so
-    // leaving the page while the notice is up must hide it then.
-    mismatchTimer: null as TimerId | null,
   }),
-  onUnload() {
-    if (this.state.mismatchTimer !== null) this.ui.hideLoading()
-  },
   actions: {
-    /** Every typed change of a text field; `change` keeps the button's state in step. */
-    input(field: 'new_password' | 'new_password_again', value: string) {
-      this.state[field] = value
-      this.change()
-    },
-    change() {
-      this.state.disabled = !(this.state.new_password && this.state.new_password_again)
-    },
+    ...textFieldActions(['new_password', 'new_password_again'] as const),
     new_password_chack(): boolean {
       return isStrongPassword(this.state.new_password)
     },
     but_() {
-      if (this.state.sending) return
-      if (!this.new_password_chack()) {
-        this.ui.toast({ title: WEAK_PASSWORD_TEXT, icon: 'none' })
-        return
-      }
-      if (this.state.new_password_again !== this.state.new_password) {
-        this.ui.showLoading('两次输入不同')
-        // A tap while the notice is up starts its second anew.
-        if (this.state.mismatchTimer !== null) this.timers.clearTimeout(this.state.mismatchTimer)
-        this.state.mismatchTimer = this.timers.setTimeout(() => {
-          this.state.mismatchTimer = null
-          this.ui.hideLoading()
-        }, MISMATCH_NOTICE_MS)
-        return
-      }
-      this.state.sending = true
-      this.api._request({
-        url: this.config.server + 'api/user/profile/changePassword',
-        method: 'POST',
-        data: { password: this.state.new_password, confirm_password: this.state.new_password_again },
-        success: (response) => {
-          this.log.write('修改密码', response, 'write_password but_')
-          const body = response.data
-          if (isSuccess(body)) {
-            noticeThenLogin(this.ui, this.nav, { title: '提交成功', content: messageOf(body) })
-          } else {
-            this.ui.toast({ title: messageOf(body), icon: 'none' })
-          }
-        },
-        complete: () => {
-          this.state.sending = false
+      submitForm(this, {
+        checks: [
+          strongPasswordCheck('new_password'),
+          check((state) => state.new_password_again !== state.new_password, '两次输入不同', () => showMismatch(this)),
+        ],
+        call: {
+          path: endpoints.changePassword,
+          method: 'POST',
+          data: { password: this.state.new_password, confirm_password: this.state.new_password_again },
+          sending: 'session',
+          label: '修改密码',
+          place: 'write_password but_',
+          decode: ignoreData,
+          onSuccess: (_none, { msg }) => noticeThenLogin(this.ui, this.nav, { title: '提交成功', content: msg }),
+          onRefused: ({ msg }) => this.ui.toast({ title: msg, icon: 'none' }),
         },
       })
     },

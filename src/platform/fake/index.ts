@@ -1,7 +1,7 @@
 // The fake platform: every service scripted or recorded, the real page stack on
 // top, and the ready hook run right after show since nothing renders.
-import { createGateway } from '../../app/server/gateway'
 import { appConfig } from '../../app/config/settings'
+import { sharedPageContext } from '../../app/shell/pageContext'
 import { OverlayStack } from '../../runtime/overlays'
 import type { AnyPage } from '../../runtime/definePage'
 import { PageStack } from '../../runtime/pageStack'
@@ -19,7 +19,7 @@ export interface FakeUi extends FeedbackController {
   readonly toasts: ToastOptions[]
   /** Every modal opened, in order, as the page asked for it. */
   readonly modalsShown: ModalOptions[]
-  /** Every showLoading/hideLoading call, in order: the title, or null for a hide. */
+  /** Every loading hold taken and released, in order: its title, or null for a release. */
   readonly loadingCalls: (string | null)[]
 }
 
@@ -48,13 +48,16 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     toasts,
     modalsShown,
     loadingCalls,
-    showLoading(title) {
+    showLoading(title, loadingOptions) {
       loadingCalls.push(title ?? '')
-      feedback.showLoading(title)
-    },
-    hideLoading() {
-      loadingCalls.push(null)
-      feedback.hideLoading()
+      const release = feedback.showLoading(title, loadingOptions)
+      let released = false
+      return () => {
+        if (released) return
+        released = true
+        loadingCalls.push(null)
+        release()
+      }
     },
     toast(toast) {
       toasts.push(toast)
@@ -65,13 +68,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       feedback.modal(modal)
     },
   }
-  const api = createGateway(http, store, log)
-  const stack = new PageStack({
-    load: loadPageLogic,
-    context: () => ({ http, store, ui, system, picker, share, log, api, config: appConfig }),
-    timers: clock,
-    autoReady: true,
-  })
+  const context = sharedPageContext({ http, store, ui, timers: clock, system, picker, share, log }, appConfig)
+  const { api } = context
+  const stack = new PageStack({ load: loadPageLogic, context: () => context, timers: clock, autoReady: true })
   stack.listen({ quit: () => system.exitApp() })
   return { clock, http, store, system, picker, share, log, logLines, ui, api, stack, overlays }
 }

@@ -1,0 +1,153 @@
+// The one way page logic calls the portal. A call names its endpoint, how it
+// travels (plain, through the gateway with the session, or plain with headers
+// the page sets itself), how an answer counts as success, a decoder from the
+// envelope to a typed value, and what each outcome does: success, refusal,
+// the session's end, no answer. Each outcome is the caller's explicit choice,
+// so a page's failure rules read straight off its call.
+import type { PageContext } from '../../runtime/definePage'
+import type { HeaderMap, HttpMethod, HttpResponse, LoadingOptions, RequestData, RequestOptions } from '../../platform/types'
+import { asEnvelope, isSuccess, messageOf, recordOf } from './envelope'
+import { textOf } from './fieldText'
+import { endSession, isSessionExpired } from '../session/session'
+import { showNetworkError } from '../session/prompts'
+
+export type CallContext = Pick<PageContext, 'http' | 'api' | 'ui' | 'config' | 'log' | 'store'>
+
+/** How a call travels: public content goes plain; what is done for the user goes with the session. */
+export type Sending = 'plain' | 'session' | { headers: HeaderMap }
+
+/**
+ * When an answer counts as success: `code` 1 (the rule), HTTP 200 instead,
+ * both, or any answer at all (public reads that take `data` as it comes).
+ */
+export type Judgement = 'code' | 'status' | 'code+status' | 'any'
+
+export type QueryValue = string | number
+
+/** A refused answer, with both places a message may sit. */
+export interface Refusal {
+  /** The envelope's `msg`. */
+  msg: string
+  /** The `msg` inside `data`, where list answers carry theirs. */
+  dataMsg: string
+  body: unknown
+  statusCode: number
+  /** The server says the session is over. */
+  expired: boolean
+}
+
+export interface PortalCall<T> {
+  path: string
+  /**
+   * Written after the path: a record is percent-encoded value by value; text
+   * goes exactly as given, for calls whose query must read just so.
+   */
+  query?: Record<string, QueryValue> | string
+  method?: HttpMethod
+  /** Named fields: in the query for GET, a JSON body otherwise. */
+  data?: RequestData
+  sending?: Sending
+  judge?: Judgement
+  /** Names the data in the debug log. */
+  label: string
+  /** Names the place in the page in the debug log. */
+  place: string
+  /** From the envelope's `data` to what the page keeps; must read untrusted values defensively. */
+  decode(data: unknown, body: unknown): T
+  /** A loading hold for the time the call is under way: `true` for one without title. */
+  loading?: true | string | ({ title?: string } & LoadingOptions)
+  onSuccess(value: T, answer: { msg: string; body: unknown }): void
+  /** Any other answer; without it a refusal shows nothing. */
+  onRefused?(refusal: Refusal): void
+  /** After `onRefused`, an expired session ends: the stored key goes and `onSessionEnded` drops the page's copy. */
+  endsSessionOnExpiry?: boolean
+  onSessionEnded?(): void
+  /** No answer: the common network modal, a handler of the page's own, or nothing. */
+  onNoAnswer?: 'network-error' | (() => void)
+  /** After whichever of the above ran. */
+  onComplete?(): void
+}
+
+function encodedQuery(query: PortalCall<unknown>['query']): string {
+  if (query === undefined) return ''
+  if (typeof query === 'string') return query
+  return Object.entries(query)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&')
+}
+
+/** The full address of an endpoint: the server base, the path as written, and the query. */
+export function portalUrl(server: string, path: string, query?: PortalCall<unknown>['query']): string {
+  const text = encodedQuery(query)
+  return server + path + (text ? (path.includes('?') ? '&' : '?') + text : '')
+}
+
+function succeeded(judge: Judgement, response: HttpResponse): boolean {
+  switch (judge) {
+    case 'any':
+      return true
+    case 'status':
+      return response.statusCode === 200
+    case 'code+status':
+      return response.statusCode === 200 && isSuccess(response.data)
+    default:
+      return isSuccess(response.data)
+  }
+}
+
+function refusalOf(response: HttpResponse): Refusal {
+  const body = response.data
+  return {
+    msg: messageOf(body),
+    dataMsg: textOf(recordOf(asEnvelope(body).data).msg),
+    body,
+    statusCode: response.statusCode,
+    expired: isSessionExpired(body),
+  }
+}
+
+export function callPortal<T>(page: CallContext, call: PortalCall<T>): void {
+  const loading = call.loading === true ? {} : typeof call.loading === 'string' ? { title: call.loading } : call.loading
+  const release = loading ? page.ui.showLoading(loading.title, loading) : undefined
+  const refuse = (response: HttpResponse) => {
+    const refusal = refusalOf(response)
+    call.onRefused?.(refusal)
+    if (call.endsSessionOnExpiry && refusal.expired) {
+      endSession(page.store)
+      call.onSessionEnded?.()
+    }
+  }
+  const request: RequestOptions = {
+    url: portalUrl(page.config.server, call.path, call.query),
+    method: call.method ?? 'GET',
+    data: call.data,
+    success(response) {
+      page.log.write(call.label, response, call.place)
+      if (!succeeded(call.judge ?? 'code', response)) return refuse(response)
+      let value: T
+      try {
+        value = call.decode(asEnvelope(response.data).data, response.data)
+      } catch (error) {
+        // A decoder that trips over a shape it did not expect: the answer is
+        // as good as refused, and nothing half-read reaches the page.
+        page.log.write('无法读取的回答', error, call.place)
+        return refuse(response)
+      }
+      call.onSuccess(value, { msg: messageOf(response.data), body: response.data })
+    },
+    fail() {
+      if (call.onNoAnswer === 'network-error') showNetworkError(page.ui)
+      else call.onNoAnswer?.()
+    },
+    complete() {
+      release?.()
+      call.onComplete?.()
+    },
+  }
+  const sending = call.sending ?? 'plain'
+  if (sending === 'session') page.api._request(request)
+  else page.http.request(sending === 'plain' ? request : { ...request, header: { ...sending.headers } })
+}
+
+/** A decoder for calls whose answer the page needs nothing of. */
+export const ignoreData = (): null => null
