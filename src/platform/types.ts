@@ -34,6 +34,8 @@ export interface PickedImage {
   path: string
   name: string
   blob: Blob
+  /** Frees the preview address once the picture is no longer shown from it. */
+  release(): void
 }
 
 export interface UploadOptions {

@@ -22,6 +22,8 @@ export const appSettings = {
   statusBar: { immersive: true, symbols: 'dark' as const },
   backSwipe: true,
   inlineVideo: true,
+  /** Photos larger than the portal accepts are scaled down before they are sent. */
+  uploadMaxBytes: 5 * 1024 * 1024,
 } as const
 
 export interface AppConfig {

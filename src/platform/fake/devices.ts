@@ -22,8 +22,17 @@ export class FakePicker implements ImagePicker {
   }
 }
 
-export function fakeImage(name = 'photo.png'): PickedImage {
-  return { path: `blob:fake/${name}`, name, blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) }
+export type FakeImage = PickedImage & { released: number }
+
+export function fakeImage(name = 'photo.png'): FakeImage {
+  const image: FakeImage = {
+    path: `blob:fake/${name}`,
+    name,
+    blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+    released: 0,
+    release: () => void image.released++,
+  }
+  return image
 }
 
 export class FakeShare implements ShareService {

@@ -1,6 +1,8 @@
 // Device services in a browser and in the Capacitor shell.
 import { Capacitor } from '@capacitor/core'
+import { appSettings } from '../../app/config/settings'
 import { exitNativeApp } from './shellChrome'
+import { shrinkToLimit } from './shrinkImage'
 import type { ImagePicker, ImageSource, LinkShare, PickedImage, ShareOutcome, ShareService, SystemInfo, Timers } from '../types'
 
 export const browserTimers: Timers = {
@@ -18,6 +20,11 @@ export const deviceSystem: SystemInfo = {
   },
 }
 
+function pickedFromBlob(blob: Blob, name: string): PickedImage {
+  const path = URL.createObjectURL(blob)
+  return { path, name, blob, release: () => URL.revokeObjectURL(path) }
+}
+
 function pickFromFileInput(): Promise<PickedImage | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
@@ -31,7 +38,7 @@ function pickFromFileInput(): Promise<PickedImage | null> {
     }
     input.addEventListener('change', () => {
       const file = input.files?.[0]
-      finish(file ? { path: URL.createObjectURL(file), name: file.name, blob: file } : null)
+      finish(file ? pickedFromBlob(file, file.name) : null)
     })
     input.addEventListener('cancel', () => finish(null))
     input.click()
@@ -46,7 +53,7 @@ async function pickWithCamera(sources: ImageSource[]): Promise<PickedImage | nul
     const photo = await Camera.getPhoto({ resultType: CameraResultType.Uri, source, quality: 85 })
     if (!photo.webPath) return null
     const blob = await (await fetch(photo.webPath)).blob()
-    return { path: photo.webPath, name: `photo.${photo.format || 'jpeg'}`, blob }
+    return pickedFromBlob(blob, `photo.${photo.format || 'jpeg'}`)
   } catch {
     // The plugin rejects when the user cancels.
     return null
@@ -54,8 +61,13 @@ async function pickWithCamera(sources: ImageSource[]): Promise<PickedImage | nul
 }
 
 export const devicePicker: ImagePicker = {
-  chooseImage(sources = ['album', 'camera']) {
-    return Capacitor.isNativePlatform() ? pickWithCamera(sources) : pickFromFileInput()
+  async chooseImage(sources = ['album', 'camera']) {
+    const picked = await (Capacitor.isNativePlatform() ? pickWithCamera(sources) : pickFromFileInput())
+    if (!picked || picked.blob.size <= appSettings.uploadMaxBytes) return picked
+    const smaller = await shrinkToLimit(picked.blob, appSettings.uploadMaxBytes)
+    if (smaller === picked.blob) return picked
+    picked.release()
+    return pickedFromBlob(smaller, picked.name.replace(/\.[^.]*$/, '') + '.jpg')
   },
 }
 

@@ -75,7 +75,7 @@ describe('HTTP over fetch', () => {
   })
 
   it('uploads one file in the part named file, with the caller\u2019s headers', async () => {
-    const file = { path: 'blob:x', name: 'a.png', blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) }
+    const file = { path: 'blob:x', name: 'a.png', blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), release: () => {} }
     const outcome = await call((h) => http.upload({ url: base + 'api/user/upload/one', file, header: { 'XX-Device-Type': 'mobile' }, ...h }))
     expect(outcome.success?.data).toEqual({ code: 1, msg: 'ok' })
     const upload = seen[seen.length - 1]
