@@ -1,26 +1,23 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
-import { openPhone, useBrowser } from './browser'
+import { openPhone, openTab, useBrowser } from './browser'
+import { byRole, loginAs, modal, openClient, pageHosts, pageOnTop, richText, tap, toastText, loadingIndicator, topPath, waitForPage } from './helpers'
 
 const browser = useBrowser()
 
 const ARTICLE = 'pages/decision_detail/decision_detail'
-const visiblePage = '.page-host:visible'
-const bar = (cell: string) => `${visiblePage} [data-cell="${cell}"]`
 
-function topPage(page: Page) {
-  return page.locator(visiblePage).getAttribute('data-page')
-}
+const articleTitle = (page: Page) => pageOnTop(page).getByRole('article').getByRole('heading')
+const actionBar = (page: Page) => byRole(page, 'navigation', '操作')
+const likeCell = (page: Page) => byRole(actionBar(page), 'button', /^点赞/)
+const favoriteCell = (page: Page) => byRole(actionBar(page), 'button', '收藏')
+const shareCell = (page: Page) => byRole(actionBar(page), 'button', '分享')
 
 /** Opens the article by its address in a fresh start of the client, in a new tab of the same phone. */
 async function openArticle(context: BrowserContext, id: number): Promise<Page> {
-  const page = await context.newPage()
-  page.on('pageerror', (error) => {
-    throw error
-  })
-  await page.goto(`${inject('clientUrl')}#/${ARTICLE}?id=${id}`)
-  await expect.poll(() => topPage(page)).toBe(ARTICLE)
-  await page.locator(`${visiblePage} .article__title:not(:empty)`).waitFor()
+  const page = await openTab(context)
+  await openClient(page, `${ARTICLE}?id=${id}`)
+  await pageOnTop(page).getByRole('article').getByRole('heading', { name: /./ }).waitFor()
   return page
 }
 
@@ -36,31 +33,19 @@ const RICH_TITLE = '青槐区发布新一轮高层次人才政策'
 
 /** Taps the rich article's row in the news list of the home on top. */
 async function openFromHomeNews(page: Page) {
-  await expect.poll(() => topPage(page)).toBe('pages/index/index')
-  await page.locator(`${visiblePage} .home-section__row`, { hasText: RICH_TITLE }).click()
-  await expect.poll(() => topPage(page)).toBe(ARTICLE)
-  await expect.poll(() => page.locator(`${visiblePage} .article__title`).textContent()).toBe(RICH_TITLE)
-}
-
-/** Fills the login page on top and sends it; the login answers by opening a new home page. */
-async function logInOnLoginPage(page: Page, mobile: string, password: string) {
-  const form = page.locator(visiblePage)
-  await form.getByLabel('手机号').fill(mobile)
-  await form.getByLabel('密码', { exact: true }).fill(password)
-  const picture = (await form.locator('.login__picture').getAttribute('aria-label')) ?? ''
-  await form.getByLabel('验证码', { exact: true }).fill(picture.replace(/\D/g, ''))
-  await form.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => topPage(page)).toBe('pages/index/index')
-  expect(await page.locator('.page-host').count()).toBeGreaterThanOrEqual(3)
+  await waitForPage(page, 'pages/index/index')
+  await tap(page, 'button', new RegExp(RICH_TITLE))
+  await waitForPage(page, ARTICLE)
+  await expect.poll(() => articleTitle(page).textContent()).toBe(RICH_TITLE)
 }
 
 describe('the article screen in the browser', () => {
   it('opens from the home news, asks for a login, then likes and favourites for good', async () => {
     const { context, page } = await openPhone(browser.current, { agreed: true })
-    await page.goto(inject('clientUrl'))
+    await openClient(page)
     await openFromHomeNews(page)
 
-    const body = page.locator(`${visiblePage} .rich-text`)
+    const body = richText(page)
     await expect.poll(() => body.locator('img').count()).toBe(2)
     for (const image of await body.locator('img').all()) {
       expect(await image.getAttribute('width')).toBeNull()
@@ -70,43 +55,45 @@ describe('the article screen in the browser', () => {
     }
     expect(await body.textContent()).toContain('科研机构全职引进')
     expect(await body.locator('br').count()).toBe(1)
-    expect(await page.locator(bar('share')).isVisible()).toBe(true)
+    expect(await shareCell(page).isVisible()).toBe(true)
 
     // no session: the like asks for a login and the confirm opens the login page
-    await page.locator(bar('like')).click()
-    await expect.poll(() => page.locator('.modal__content').textContent()).toBe('请先登录！')
-    expect(await page.locator('.modal__button').count()).toBe(1)
-    await page.locator('.modal__button--confirm').click()
-    await expect.poll(() => topPage(page)).toBe('pages/login/login')
+    await likeCell(page).click()
+    await modal(page).waitFor('请先登录！')
+    expect(await modal(page).buttons()).toEqual(['确定'])
+    await modal(page).confirm()
+    await waitForPage(page, 'pages/login/login')
 
-    await logInOnLoginPage(page, '13800000002', 'demo1234b')
+    // the login answers by opening a new home page above the article and the login page
+    await loginAs(page, 'enterprise')
+    expect(await pageHosts(page).count()).toBeGreaterThanOrEqual(3)
     await openFromHomeNews(page)
-    const likeCount = () => page.locator(bar('like') + ' [data-count="like"]').textContent()
+    const likeCount = async () => ((await likeCell(page).textContent()) ?? '').trim()
     await expect.poll(likeCount).not.toBe('')
-    expect(await page.locator(bar('like')).getAttribute('aria-pressed')).toBe('false')
+    expect(await likeCell(page).getAttribute('aria-pressed')).toBe('false')
     const before = Number(await likeCount())
 
-    await page.locator(bar('like')).click()
-    await expect.poll(() => page.locator('.feedback-toast').textContent()).toContain('点赞成功')
+    await likeCell(page).click()
+    await expect.poll(() => toastText(page)).toContain('点赞成功')
     await expect.poll(likeCount).toBe(String(before + 1))
-    expect(await page.locator(bar('like')).getAttribute('aria-pressed')).toBe('true')
-    await expect.poll(() => page.locator('.feedback-loading').count()).toBe(0)
+    expect(await likeCell(page).getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => loadingIndicator(page).count()).toBe(0)
 
-    await page.locator(bar('favorite')).click()
-    await expect.poll(() => page.locator(bar('favorite')).getAttribute('aria-pressed')).toBe('true')
+    await favoriteCell(page).click()
+    await expect.poll(() => favoriteCell(page).getAttribute('aria-pressed')).toBe('true')
 
     // back on the home and into the article again: both states and the count come from the portal
     await page.goBack()
     await openFromHomeNews(page)
-    await expect.poll(() => page.locator(bar('like')).getAttribute('aria-pressed')).toBe('true')
-    await expect.poll(() => page.locator(bar('favorite')).getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => likeCell(page).getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => favoriteCell(page).getAttribute('aria-pressed')).toBe('true')
     expect(await likeCount()).toBe(String(before + 1))
 
     // put the shared seed back as it was for other tests
-    await page.locator(bar('like')).click()
+    await likeCell(page).click()
     await expect.poll(likeCount).toBe(String(before))
-    await page.locator(bar('favorite')).click()
-    await expect.poll(() => page.locator(bar('favorite')).getAttribute('aria-pressed')).toBe('false')
+    await favoriteCell(page).click()
+    await expect.poll(() => favoriteCell(page).getAttribute('aria-pressed')).toBe('false')
     await context.close()
   })
 
@@ -117,17 +104,17 @@ describe('the article screen in the browser', () => {
       const body = (await answer.json()) as { data: Record<string, unknown> }
       await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, ios: '1' } } })
     })
-    await page.goto(inject('clientUrl'))
+    await openClient(page)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('qilan:ios'))).toBe('"1"')
     await openFromHomeNews(page)
-    expect(await page.locator(bar('share')).count()).toBe(0)
-    expect(await page.locator(`${visiblePage} .detail-bar__cell`).count()).toBe(3)
+    expect(await shareCell(page).count()).toBe(0)
+    expect(await actionBar(page).getByRole('button').count()).toBe(3)
     await context.close()
   })
 
   it('keeps the body inside its box: fixed blocks, wide tables, rpx, links and jumps', async () => {
     const { context } = await openPhone(browser.current, { agreed: true })
-    const body = [
+    const html = [
       '<div id="cover" style="position:fixed;top:0;left:0;width:100%;height:60px;z-index:9999;background:red">覆盖</div>',
       '<p><a id="site-link" href="/portal/article/index/id/3.html">站内</a> <a id="jump" href="#part2">跳到第二部分</a></p>',
       '<table id="small" border="1"><tr><td>A</td><td>B</td></tr></table>',
@@ -135,33 +122,33 @@ describe('the article screen in the browser', () => {
       '<img src="static/none.png" width="2000" style="width:2000px">',
       '<p id="part2" style="margin:1600px 0">第二部分</p>',
     ].join('')
-    const page = await openArticleWithBody(context, body)
-    const richText = page.locator(`${visiblePage} .rich-text`)
-    await richText.locator('#part2').waitFor()
+    const page = await openArticleWithBody(context, html)
+    const body = richText(page)
+    await body.locator('#part2').waitFor()
 
     // the article's fixed block stays in the body; the back button stays reachable
-    const back = await page.locator(`${visiblePage} .title-bar__back`).boundingBox()
+    const back = await byRole(page, 'button', '返回').boundingBox()
     const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'), {
       x: (back?.x ?? 0) + 5,
       y: (back?.y ?? 0) + 5,
     })
     expect(hit).toBe('返回')
-    expect((await richText.locator('#cover').boundingBox())?.y).toBeGreaterThanOrEqual((await richText.boundingBox())?.y ?? 0)
+    expect((await body.locator('#cover').boundingBox())?.y).toBeGreaterThanOrEqual((await body.boundingBox())?.y ?? 0)
 
     // nothing wider than the screen; a small table hugs its cells; 10rpx is a 75th of the width
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390)
-    const bodyWidth = (await richText.boundingBox())?.width ?? 0
-    expect((await richText.locator('#wide').boundingBox())?.width).toBeLessThanOrEqual(bodyWidth)
-    expect((await richText.locator('#small').boundingBox())?.width).toBeLessThan(bodyWidth / 2)
-    expect(await richText.locator('img').evaluate((image) => getComputedStyle(image).marginTop)).toBe(`${390 / 75}px`)
+    const bodyWidth = (await body.boundingBox())?.width ?? 0
+    expect((await body.locator('#wide').boundingBox())?.width).toBeLessThanOrEqual(bodyWidth)
+    expect((await body.locator('#small').boundingBox())?.width).toBeLessThan(bodyWidth / 2)
+    expect(await body.locator('img').evaluate((image) => getComputedStyle(image).marginTop)).toBe(`${390 / 75}px`)
 
     // a site path names the portal's page; a jump scrolls the body without touching the client's address
-    expect(await richText.locator('#site-link').getAttribute('href')).toBe(`${inject('portalUrl')}portal/article/index/id/3.html`)
+    expect(await body.locator('#site-link').getAttribute('href')).toBe(`${inject('portalUrl')}portal/article/index/id/3.html`)
     const address = page.url()
-    await richText.locator('#jump').click()
-    await expect.poll(() => richText.locator('#part2').evaluate((p) => p.getBoundingClientRect().top)).toBeLessThan(300)
+    await body.locator('#jump').click()
+    await expect.poll(() => body.locator('#part2').evaluate((p) => p.getBoundingClientRect().top)).toBeLessThan(300)
     expect(page.url()).toBe(address)
-    expect(await topPage(page)).toBe(ARTICLE)
+    expect(await topPath(page)).toBe(ARTICLE)
     await context.close()
   })
 
@@ -175,7 +162,7 @@ describe('the article screen in the browser', () => {
       '<a id="title-link" title="<img onmouseover=window.__ran=\'title\' x">标题</a>',
     ].join('')
     const page = await openArticleWithBody(context, hostile)
-    const body = page.locator(`${visiblePage} .rich-text`)
+    const body = richText(page)
     await expect.poll(() => body.textContent()).toContain('正文')
     await body.locator('#js-link').click()
     await body.locator('#title-link').hover()

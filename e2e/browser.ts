@@ -65,9 +65,14 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
       }
     })
   }
+  return { context, page: await openTab(context) }
+}
+
+/** A new tab of the same phone (a fresh start of the client with the same device store); a script error in it fails the test. */
+export async function openTab(context: BrowserContext): Promise<Page> {
   const page = await context.newPage()
   page.on('pageerror', (error) => {
     throw error
   })
-  return { context, page }
+  return page
 }

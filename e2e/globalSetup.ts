@@ -1,6 +1,8 @@
 // Starts the stand-in portal on a free loopback port, builds the client against
 // it, and serves the build, for every browser test file to share.
-import { resolve } from 'node:path'
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { startPortal } from '../portal/src/server'
 import { buildClient, serveStatic } from './staticServer'
@@ -13,8 +15,11 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const portal = await startPortal({ port: 0, memory: true })
-  const outDir = resolve('dist-e2e')
+  // A number may be sent a new SMS code at once: a test that needs two codes for
+  // one number would otherwise wait out the real minute between them.
+  const portal = await startPortal({ port: 0, memory: true, settings: { smsResendSeconds: 0 } })
+  // A folder of this run's own, so two runs in one checkout never serve each other's build.
+  const outDir = await mkdtemp(join(tmpdir(), 'qilan-e2e-'))
   await buildClient(portal.url, outDir)
   const client = await serveStatic(outDir)
   project.provide('clientUrl', client.url)
@@ -22,5 +27,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await new Promise((done) => client.server.close(done))
     await portal.close()
+    await rm(outDir, { recursive: true, force: true })
   }
 }

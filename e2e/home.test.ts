@@ -1,32 +1,28 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { openPhone, useBrowser } from './browser'
+import { addressOf, byRole, loadingIndicator, openClient, pageHosts, pageOnTop, tap, toastText, topPath, WAIT_MS, waitForAddress, waitForPage } from './helpers'
 
 const browser = useBrowser()
 
-const visiblePage = '.page-host:visible'
+const homeMenu = (page: Page) => byRole(page, 'navigation', '首页菜单')
+const newsRows = (page: Page) => pageOnTop(page).getByRole('listitem').getByRole('button')
+const slides = (page: Page) => byRole(page, 'button', /^轮播图/)
+/** The header's language button: there while the home section is drawn. */
+const languageButton = (page: Page) => byRole(page, 'button', '中/English')
+const barItem = (page: Page, label: string) => byRole(byRole(page, 'navigation', '栏目'), 'button', label)
+/** The tiles of a section's menu, a navigation named after the section. */
+const tiles = (page: Page, section: string) => byRole(page, 'navigation', section).getByRole('button')
 
-function topPage(page: Page) {
-  return page.locator(visiblePage).getAttribute('data-page')
-}
-
-async function waitForTop(page: Page, path: string) {
-  await expect.poll(() => topPage(page), { timeout: 10_000 }).toBe(path)
-}
-
-function hashOf(page: Page) {
-  return decodeURI(new URL(page.url()).hash)
-}
-
-function barItem(page: Page, label: string) {
-  return page.locator(`${visiblePage} .bottom-bar__item`, { hasText: label })
+async function namesOf(buttons: ReturnType<typeof tiles>): Promise<string[]> {
+  return (await buttons.allTextContents()).map((text) => text.trim())
 }
 
 /** Opens the client with the consent given and waits for the home section to be filled. */
 async function openHome() {
   const phone = await openPhone(browser.current, { agreed: true })
-  await phone.page.goto(inject('clientUrl'))
-  await expect.poll(() => phone.page.locator('.home-section__entry').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+  await openClient(phone.page)
+  await expect.poll(() => homeMenu(phone.page).getByRole('button').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
   return phone
 }
 
@@ -36,21 +32,21 @@ describe('the home against the portal', () => {
     await page.goto(inject('clientUrl'))
     const dialog = page.getByRole('dialog', { name: '服务协议和隐私政策' })
     await dialog.waitFor()
-    const content = await dialog.locator('.consent__content').textContent()
+    const content = await dialog.getByRole('paragraph').textContent()
     expect(content?.trim()).toMatch(/^请你务必审慎阅读、充分理解"服务协议"和"隐私政策"各条款,.*你可以在"设置"中查看.*你可阅读服务协议和隐私政策了解详细信息。如你同意,请点击"同意"开始我们的服务。$/)
 
     await dialog.getByRole('button', { name: '服务协议', exact: true }).click()
-    await waitForTop(page, 'pages/content_service/content_service')
-    expect(await page.locator(`${visiblePage} .legal-document__heading`).textContent()).toBe('服务协议')
+    await waitForPage(page, 'pages/content_service/content_service')
+    expect(await pageOnTop(page).getByRole('heading', { level: 2 }).textContent()).toBe('服务协议')
     await page.goBack()
-    await waitForTop(page, 'pages/index/index')
+    await waitForPage(page, 'pages/index/index')
     await expect.poll(() => dialog.isVisible()).toBe(true)
 
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => dialog.count()).toBe(0)
     expect(await page.evaluate(() => localStorage.getItem('qilan:first'))).toBe('1')
     await page.reload()
-    await expect.poll(() => page.locator('.home-section__entry').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    await expect.poll(() => homeMenu(page).getByRole('button').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
     expect(await dialog.count()).toBe(0)
     await context.close()
   })
@@ -63,16 +59,16 @@ describe('the home against the portal', () => {
     await slides
     const dialog = page.getByRole('dialog', { name: '服务协议和隐私政策' })
     await dialog.getByRole('button', { name: '隐私政策', exact: true }).click()
-    await waitForTop(page, 'pages/content_privacy/content_privacy')
+    await waitForPage(page, 'pages/content_privacy/content_privacy')
     // The home's one-second timer fires while the legal page covers it.
     await page.clock.runFor(1500)
     await page.goBack()
-    await waitForTop(page, 'pages/index/index')
+    await waitForPage(page, 'pages/index/index')
     await dialog.getByRole('button', { name: '确定' }).click()
-    const banner = page.locator('.home-section__banner')
-    const width = await banner.evaluate((element: HTMLElement) => element.offsetWidth)
+    // The swipe moves the row of its slides (the first slide's parent) by one banner width.
+    const track = byRole(page, 'button', '轮播图 1').locator('xpath=../..')
+    const width = await track.evaluate((element) => (element.parentElement as HTMLElement).offsetWidth)
     await page.clock.runFor(5100)
-    const track = banner.locator('.van-swipe__track')
     await expect.poll(async () => /translateX\((-?[\d.]+)px\)/.exec((await track.getAttribute('style')) ?? '')?.[1]).toBe(String(-width))
     await context.close()
   })
@@ -84,34 +80,33 @@ describe('the home against the portal', () => {
     const homeData = page.waitForResponse((response) => response.url().endsWith('/api/index'))
     await page.goto(inject('clientUrl'))
     await homeData
-    await waitForTop(page, 'pages/index/index')
+    await waitForPage(page, 'pages/index/index')
     await page.clock.runFor(999)
-    expect(await page.locator('.home-section').count()).toBe(0)
+    expect(await languageButton(page).count()).toBe(0)
     await page.clock.runFor(1)
     await page.clock.resume()
     const portal = await (await fetch(inject('portalUrl') + 'api/index', { method: 'POST' })).json()
-    await expect.poll(() => page.locator('.home-section__entry').count(), { timeout: 10_000 }).toBe(portal.data.NavMenu.length)
-    const names = await page.locator('.home-section__entry-name').allTextContents()
-    expect(names).toEqual(portal.data.NavMenu.map((entry: { name: string }) => entry.name))
-    await expect.poll(() => page.locator('.home-section__row').count()).toBeGreaterThan(0)
-    await expect.poll(() => page.locator('.home-section__banner .van-swipe-item').count()).toBeGreaterThan(0)
-    expect(await page.locator('.feedback-loading').count()).toBe(0)
-    await page.getByRole('button', { name: '中/English' }).click()
-    await expect.poll(() => page.locator('.feedback-toast').textContent()).toBe('敬请期待')
+    await expect.poll(() => homeMenu(page).getByRole('button').count(), { timeout: WAIT_MS }).toBe(portal.data.NavMenu.length)
+    expect(await namesOf(homeMenu(page).getByRole('button'))).toEqual(portal.data.NavMenu.map((entry: { name: string }) => entry.name))
+    await expect.poll(() => newsRows(page).count()).toBeGreaterThan(0)
+    await expect.poll(() => slides(page).count()).toBeGreaterThan(0)
+    expect(await loadingIndicator(page).count()).toBe(0)
+    await tap(page, 'button', '中/English')
+    await expect.poll(() => toastText(page)).toBe('敬请期待')
     await context.close()
   })
 
   it('opens a menu entry\u2019s page and a news row\u2019s article', async () => {
     const { context, page } = await openHome()
-    await page.locator('.home-section__entry', { hasText: '通知公告' }).click()
-    await waitForTop(page, 'pages/notice/notice')
-    expect(hashOf(page)).toBe('#/pages/notice/notice')
+    await tap(homeMenu(page), 'button', '通知公告')
+    await waitForPage(page, 'pages/notice/notice')
+    await waitForAddress(page, 'pages/notice/notice')
     await page.goBack()
-    await waitForTop(page, 'pages/index/index')
+    await waitForPage(page, 'pages/index/index')
 
-    await page.locator('.home-section__row').first().click()
-    await waitForTop(page, 'pages/decision_detail/decision_detail')
-    expect(hashOf(page)).toMatch(/^#\/pages\/decision_detail\/decision_detail\?id=\d+$/)
+    await newsRows(page).first().click()
+    await waitForPage(page, 'pages/decision_detail/decision_detail')
+    await waitForAddress(page, /^pages\/decision_detail\/decision_detail\?id=\d+$/)
     await context.close()
   })
 
@@ -125,27 +120,27 @@ describe('the home against the portal', () => {
       await barItem(page, label).click()
       const portal = await (await fetch(`${inject('portalUrl')}api/index/index/${menu}`)).json()
       const names = portal.data.navmenu.map((entry: { name: string }) => entry.name)
-      await expect.poll(() => page.locator('.tile-section__name').allTextContents()).toEqual(names)
+      await expect.poll(() => namesOf(tiles(page, label))).toEqual(names)
       expect(await barItem(page, label).getAttribute('aria-current')).toBe('page')
       expect(await barItem(page, label).locator('img').getAttribute('src')).toBe(`static/icon/${icon}.png`)
-      expect(await page.locator('.home-section').count()).toBe(0)
+      expect(await languageButton(page).count()).toBe(0)
     }
     await barItem(page, '首页').click()
-    await expect.poll(() => page.locator('.home-section__entry').count()).toBeGreaterThan(0)
+    await expect.poll(() => homeMenu(page).getByRole('button').count()).toBeGreaterThan(0)
     expect(await barItem(page, '首页').locator('img').getAttribute('src')).toBe('static/icon/logo11.png')
-    expect(await page.locator('.page-host').count()).toBe(1)
+    expect(await pageHosts(page).count()).toBe(1)
     await context.close()
   })
 
   it('shows the mine section logged out with register and login only', async () => {
     const { context, page } = await openHome()
     await barItem(page, '我的').click()
-    const section = page.locator(visiblePage)
-    await section.getByRole('button', { name: '注册' }).waitFor()
-    expect(await section.getByRole('button', { name: '退出登录' }).count()).toBe(0)
-    expect(await section.locator('.account-header__name').count()).toBe(0)
-    await section.getByRole('button', { name: '登陆' }).click()
-    await waitForTop(page, 'pages/login/login')
+    await byRole(page, 'button', '注册').waitFor()
+    expect(await byRole(page, 'button', '退出登录').count()).toBe(0)
+    // no account is shown: neither a name nor the user type
+    expect(await pageOnTop(page).getByText(/^用户类型：/).count()).toBe(0)
+    await tap(page, 'button', '登陆')
+    await waitForPage(page, 'pages/login/login')
     await context.close()
   })
 })
@@ -154,15 +149,14 @@ describe('the page stack in the browser', () => {
   it('pushes a new page for a tap and returns on browser back with the home as it was left', async () => {
     const { context, page } = await openHome()
     await barItem(page, '人才').click()
-    await page.locator('.tile-section__tile').first().waitFor()
-    await page.locator('.tile-section__tile').first().click()
-    await expect.poll(() => page.locator('.page-host').count()).toBe(2)
-    expect(await topPage(page)).not.toBe('pages/index/index')
+    await tiles(page, '人才').first().click()
+    await expect.poll(() => pageHosts(page).count()).toBe(2)
+    expect(await topPath(page)).not.toBe('pages/index/index')
     await page.goBack()
-    await waitForTop(page, 'pages/index/index')
-    expect(await page.locator('.page-host').count()).toBe(1)
+    await waitForPage(page, 'pages/index/index')
+    expect(await pageHosts(page).count()).toBe(1)
     expect(await barItem(page, '人才').getAttribute('aria-current')).toBe('page')
-    expect(await page.locator('.tile-section__tile').count()).toBeGreaterThan(0)
+    expect(await tiles(page, '人才').count()).toBeGreaterThan(0)
     await context.close()
   })
 
@@ -175,12 +169,12 @@ describe('the page stack in the browser', () => {
       }),
     )
     await page.goto(inject('clientUrl'))
-    const entry = page.locator('.home-section__entry', { hasText: '旧入口' })
-    await entry.waitFor({ timeout: 10_000 })
+    const entry = byRole(homeMenu(page), 'button', '旧入口')
+    await entry.waitFor({ timeout: WAIT_MS })
     await entry.click()
     await page.waitForTimeout(300)
-    expect(await page.locator('.page-host').count()).toBe(1)
-    expect(hashOf(page)).toBe('#/pages/index/index')
+    expect(await pageHosts(page).count()).toBe(1)
+    expect(addressOf(page)).toBe('pages/index/index')
     await context.close()
   })
 
@@ -189,7 +183,7 @@ describe('the page stack in the browser', () => {
     const { context, page } = await openPhone(browser.current)
     await page.goto('about:blank')
     await page.goto(inject('clientUrl'))
-    await waitForTop(page, 'pages/index/index')
+    await waitForPage(page, 'pages/index/index')
     const clientOrigin = new URL(inject('clientUrl')).origin
     await page.goBack()
     await expect.poll(() => page.url()).not.toContain(clientOrigin)

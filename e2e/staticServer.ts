@@ -1,7 +1,7 @@
 // Serves a client build from a folder on a free loopback port.
 import { readFile } from 'node:fs/promises'
 import { createServer, type Server } from 'node:http'
-import { extname, join, normalize } from 'node:path'
+import { extname, join, normalize, sep } from 'node:path'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,7 +16,8 @@ export function serveStatic(root: string): Promise<{ server: Server; url: string
   const server = createServer((request, response) => {
     const path = decodeURIComponent((request.url ?? '/').split('?')[0])
     const file = normalize(join(root, path === '/' ? 'index.html' : path))
-    if (!file.startsWith(root)) {
+    // Inside the folder itself, not in a neighbour whose name starts the same.
+    if (!file.startsWith(normalize(root + sep))) {
       response.writeHead(403).end()
       return
     }
