@@ -1,21 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { findPage } from '../../src/app/config/pageRegistry'
 import { seedIds } from '../src/seed/ids'
 import { dataOf, startTestPortal, type TestPortal } from './helpers'
 
-/** Page names of the client's registry; a menu or slide link must name one of them. */
-const PAGES = `index search login register forget write_password news_list news_detail talent_search
-talent_policy_list server video_policy_list talent_policy_detail talent_policy video_promotion_list
-news_information talent_list corporate_style special_attention talent_service contact health_care
-talent_service_list talent_service_detail talent_service_order meet_service intermediary_list
-elegant_demeanor notice achievements achievements_list achievements_detail resume resume_second service
-mine no_login personInfo businessInfo business_need person_need apply_need business_doctor decision_detail
-create_project create_detail international_business_investigation international_business_detail
-project_introduction_detail technical_exchange topic_lecture user_avatarurl comment favorite information
-telent telent_hw telent_+ go_web_view more qiye rencai qiyezhangshi content_privacy content_service`.split(/\s+/)
-
+/** A menu or slide link must name a page of the client's registry, as `../x/x` or `/pages/x/x`. */
 function isRegisteredLink(href: string): boolean {
-  const match = /^(?:\.\.\/|\/pages\/)([^/?]+)\/([^/?]+)(?:\?.*)?$/.exec(href)
-  return match !== null && match[1] === match[2] && PAGES.includes(match[1] ?? '')
+  const match = /^(?:\.\.\/|\/pages\/)([^/?]+\/[^/?]+)(?:\?.*)?$/.exec(href)
+  return match !== null && findPage(`pages/${match[1]}`) !== undefined
 }
 
 interface MenuItem {
