@@ -3,8 +3,8 @@
 import { appConfig } from '../../app/config/settings'
 import { sharedPageContext } from '../../app/shell/pageContext'
 import { OverlayStack } from '../../runtime/overlays'
-import type { AnyPage } from '../../runtime/definePage'
-import { PageStack } from '../../runtime/pageStack'
+import type { AnyPage, PageDefinition } from '../../runtime/definePage'
+import { PageStack, type PageLoader } from '../../runtime/pageStack'
 import { createDebugLog } from '../debugLog'
 import { createFeedback, type FeedbackController } from '../feedback'
 import { MemoryStore } from '../memoryStore'
@@ -26,6 +26,8 @@ export interface FakeUi extends FeedbackController {
 export interface FakePlatformOptions {
   store?: Record<string, StoredValue>
   platform?: string
+  /** Logic to open at registered paths instead of the pages' own, for tests of the shared pieces. */
+  pages?: Record<string, PageDefinition>
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}) {
@@ -70,7 +72,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   }
   const context = sharedPageContext({ http, store, ui, timers: clock, system, picker, share, log }, appConfig)
   const { api } = context
-  const stack = new PageStack({ load: loadPageLogic, context: () => context, timers: clock, autoReady: true })
+  const standIns = options.pages ?? {}
+  const load: PageLoader = (path) => (standIns[path] ? { logic: standIns[path] } : loadPageLogic(path))
+  const stack = new PageStack({ load, context: () => context, timers: clock, autoReady: true })
   stack.listen({ quit: () => system.exitApp() })
   return { clock, http, store, system, picker, share, log, logLines, ui, api, stack, overlays }
 }

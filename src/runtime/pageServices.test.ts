@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { createFakePlatform } from '../platform/fake'
+import { definePage } from './definePage'
+
+// A page that takes a loading hold and a timer at load, and keeps both.
+const holding = definePage({
+  state: () => ({ fired: 0 }),
+  onLoad() {
+    this.ui.showLoading('正在加载')
+    this.timers.setTimeout(() => this.state.fired++, 1000)
+  },
+})
+
+describe('what a page owns of the shared services', () => {
+  it('releases the page\'s loading holds and cancels its timers when it closes, and leaves the page below alone', () => {
+    const { stack, ui, clock } = createFakePlatform({ pages: { 'pages/more/more': holding, 'pages/qiye/qiye': holding } })
+    stack.open('pages/more/more')
+    stack.open('pages/qiye/qiye')
+    const covered = stack.entries[0].page
+    stack.back()
+    expect(ui.state.loading).toMatchObject({ visible: true, title: '正在加载' })
+    expect(ui.loadingCalls).toEqual(['正在加载', '正在加载', null])
+    clock.tick(1000)
+    expect(covered?.state).toEqual({ fired: 1 })
+  })
+
+  it('tells a covered page it is hidden, and shows it again when the page above closes', () => {
+    const events: string[] = []
+    const watched = definePage({
+      state: () => ({}),
+      onShow: () => events.push('show'),
+      onHide: () => events.push('hide'),
+    })
+    const { stack } = createFakePlatform({ pages: { 'pages/more/more': watched } })
+    stack.open('pages/more/more')
+    stack.open('pages/not_registered/not_registered')
+    stack.open('pages/login/login')
+    stack.back()
+    expect(events).toEqual(['show', 'hide', 'show'])
+  })
+
+  it('says so when a page\'s code cannot be loaded, and loads it on retry', async () => {
+    const fake = createFakePlatform()
+    let attempts = 0
+    const { PageStack } = await import('./pageStack')
+    const stack = new PageStack({
+      load: () => (++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ logic: holding })),
+      context: () => ({ ...fake, config: { server: 'https://portal.test/' } }),
+      timers: fake.clock,
+    })
+    stack.open('pages/more/more')
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(stack.top).toMatchObject({ failed: true, loading: false })
+    stack.retry(stack.top!)
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(stack.top).toMatchObject({ failed: false })
+    expect(stack.top?.page).toBeDefined()
+  })
+})
