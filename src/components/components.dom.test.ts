@@ -1,29 +1,13 @@
 // @vitest-environment jsdom
-import { createApp, defineComponent, h, nextTick, ref, type Component } from 'vue'
-import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { describe, expect, it } from 'vitest'
+import { mountView } from '../platform/fake/mountPage'
 import { OverlayStack } from '../runtime/overlays'
 import ActionMenu from './overlays/ActionMenu.vue'
 import CollapseList from './lists/CollapseList.vue'
 import LoadMore from './lists/LoadMore.vue'
 import { OVERLAYS, useCloseOnSystemBack } from './overlays/closeOnSystemBack'
 import WebFrame from './content/WebFrame.vue'
-
-const mounted: (() => void)[] = []
-afterEach(() => mounted.splice(0).forEach((unmount) => unmount()))
-
-async function mount(component: Component, props: Record<string, unknown> = {}, provide?: (app: ReturnType<typeof createApp>) => void) {
-  const host = document.createElement('div')
-  document.body.append(host)
-  const app = createApp(component, props)
-  provide?.(app)
-  app.mount(host)
-  mounted.push(() => {
-    app.unmount()
-    host.remove()
-  })
-  await nextTick()
-  return host
-}
 
 const texts = { contentdown: '上拉加载更多', contentrefresh: '加载中', contentnomore: '没有更多' }
 
@@ -33,7 +17,7 @@ describe('ready-made components', () => {
     ['loading', '加载中'],
     ['nomore', '没有更多'],
   ])('the load-more footer shows the text of status %s', async (status, text) => {
-    const host = await mount(LoadMore, { status, contentText: texts })
+    const { root: host } = await mountView(LoadMore, { status, contentText: texts })
     expect(host.textContent?.trim()).toBe(text)
   })
 
@@ -43,7 +27,7 @@ describe('ready-made components', () => {
       { title: 'B', body: ['b'] },
     ]
     const openCount = (host: HTMLElement) => host.querySelectorAll('[aria-expanded="true"]').length
-    const accordion = await mount(CollapseList, { items, accordion: true })
+    const { root: accordion } = await mountView(CollapseList, { items, accordion: true })
     const [first, second] = Array.from(accordion.querySelectorAll('button'))
     first.click()
     await nextTick()
@@ -55,7 +39,7 @@ describe('ready-made components', () => {
     await nextTick()
     expect(openCount(accordion)).toBe(0)
 
-    const free = await mount(CollapseList, { items })
+    const { root: free } = await mountView(CollapseList, { items })
     for (const button of Array.from(free.querySelectorAll('button'))) button.click()
     await nextTick()
     expect(openCount(free)).toBe(2)
@@ -64,7 +48,7 @@ describe('ready-made components', () => {
   it('reports the action-menu entry position from 1, and shows no cancel entry for an empty label', async () => {
     const chosen: number[] = []
     const settings = { items: [{ name: '微信x', icon: 'iconweixin', iconColor: '#1AA034' }, { name: '朋友圈s' }], cancel: '' }
-    await mount(ActionMenu, { settings, onSelect: (position: number) => chosen.push(position) })
+    await mountView(ActionMenu, { settings, onSelect: (position: number) => chosen.push(position) })
     const entries = Array.from(document.querySelectorAll<HTMLButtonElement>('[role="menuitem"]'))
     expect(entries.map((entry) => entry.textContent?.trim())).toEqual(['微信x', '朋友圈s'])
     entries[1].click()
@@ -80,7 +64,7 @@ describe('ready-made components', () => {
     ['data:text/html,<script>1</script>', false],
     ['not an address', false],
   ])('the web frame loads %s: %s', async (src, loads) => {
-    const host = await mount(WebFrame, { src })
+    const { root: host } = await mountView(WebFrame, { src })
     expect(host.querySelector('iframe')?.getAttribute('src') ?? null).toBe(loads ? src : null)
   })
 
@@ -93,7 +77,7 @@ describe('ready-made components', () => {
         return () => h('div')
       },
     })
-    await mount(Popup, {}, (app) => app.provide(OVERLAYS, overlays))
+    await mountView(Popup, {}, { setup: (app) => app.provide(OVERLAYS, overlays) })
     expect(overlays.size).toBe(0)
     open.value = true
     await nextTick()

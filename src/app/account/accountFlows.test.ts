@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform, openPage } from '../../platform/fake'
+import { expired, ok, refused, session, tokenHeaders } from '../../platform/fake/fixtures'
 import { logout, refreshProfile } from './accountFlows'
 import { appConfig } from '../config/settings'
 
 const LOGOUT = 'GET api/user/public/logout'
-const session = { token: 'secret-token-9', user: { type: 0, mobile: '13800000001', user_nickname: 'n', avatar: '' } }
+const TOKEN = 'secret-token-9'
+const named = session({ token: TOKEN, user: { user_nickname: 'n' } })
 
-function flowContext(store: Record<string, unknown> = { user: session }) {
+function flowContext(store: Record<string, unknown> = { user: named }) {
   const fake = createFakePlatform({ store })
   return { fake, context: { ...fake, config: appConfig } }
 }
@@ -28,7 +30,7 @@ describe('the logout flow', () => {
     const { http, ui, store, events, api } = runLogout({ body: { code: '1', msg: '退出成功!' } })
     const [sent] = http.sent(LOGOUT)
     expect(sent.url).toBe(appConfig.server + 'api/user/public/logout')
-    expect(sent.headers).toEqual({ 'XX-Token': 'secret-token-9', 'XX-Device-Type': 'mobile' })
+    expect(sent.headers).toEqual(tokenHeaders(TOKEN))
     expect(ui.loadingCalls).toEqual(['正在退出', null])
     expect(store.get('user')).toBe('')
     expect(events).toEqual(['loggedOut'])
@@ -40,19 +42,19 @@ describe('the logout flow', () => {
   })
 
   it.each([
-    ['a refusal', { body: { code: 0, msg: '退出失败' } }, { content: '退出失败' }],
+    ['a refusal', refused('退出失败'), { content: '退出失败' }],
     ['an error page', { status: 500, body: '<h1>500</h1>' }, { content: '' }],
     ['no answer', { fail: true }, { content: '网络出错，请稍后再试' }],
   ])('on %s keeps the session and shows the modal with cancel and confirm', (_, answer, modal) => {
     const run = runLogout(answer)
     expect(run.ui.modalsShown).toEqual([modal])
-    expect(run.store.get('user')).toEqual(session)
+    expect(run.store.get('user')).toEqual(named)
     expect(run.events).toEqual([])
     expect(run.ui.state.loading.visible).toBe(false)
   })
 
   it('ends a session the server says has expired already, after showing its message', () => {
-    const run = runLogout({ body: { code: 10001, msg: '登录已失效!' } })
+    const run = runLogout(expired())
     expect(run.ui.modalsShown).toEqual([{ content: '登录已失效!' }])
     expect(run.store.get('user')).toBe('')
     expect(run.events).toEqual(['loggedOut'])
@@ -75,27 +77,27 @@ describe('the profile refresh flow', () => {
   it('carries the session of a login made after the page was loaded', () => {
     const { page, http, store } = openPage('pages/content_privacy/content_privacy')
     refreshProfile(page, { place: 'test', updated: () => undefined })
-    store.set('user', session)
+    store.set('user', named)
     refreshProfile(page, { place: 'test', updated: () => undefined })
-    expect(http.requests.map((request) => request.headers)).toEqual([{}, { 'XX-Token': 'secret-token-9', 'XX-Device-Type': 'mobile' }])
+    expect(http.requests.map((request) => request.headers)).toEqual([{}, tokenHeaders(TOKEN)])
   })
 
   it('hands over only avatar and nickname as text, under its own loading title', () => {
     const { fake, context } = flowContext()
-    fake.http.answer('GET api/user/profile/userInfo', { body: { code: 1, data: { avatar: { url: 'x' }, user_nickname: 5, token: 'x' } } })
+    fake.http.answer('GET api/user/profile/userInfo', ok({ avatar: { url: 'x' }, user_nickname: 5, token: 'x' }))
     const updates: unknown[] = []
     refreshProfile(context, { place: 'test', updated: (profile) => updates.push(profile) })
     expect(updates).toEqual([{ avatar: '', user_nickname: '5' }])
     expect(fake.ui.loadingCalls).toEqual(['正在加载', null])
-    expect(fake.store.get('user')).toEqual(session)
+    expect(fake.store.get('user')).toEqual(named)
   })
 })
 
 describe('the debug log', () => {
   it('never holds the token or a password: a logged-in call, a login and a password change', () => {
     const { fake } = flowContext()
-    fake.http.answer('GET api/user/profile/userInfo', { body: { code: 1, data: { token: 'secret-token-9' } } })
-    fake.http.answer('POST api/user/public/login', { body: { code: 1, data: { token: 'fresh-token-2', user: session.user } } })
+    fake.http.answer('GET api/user/profile/userInfo', ok({ token: TOKEN }))
+    fake.http.answer('POST api/user/public/login', ok({ token: 'fresh-token-2', user: named.user }))
     fake.api._request({ url: appConfig.server + 'api/user/profile/userInfo' })
     fake.api._request({
       url: appConfig.server + 'api/user/profile/changePassword',
@@ -110,7 +112,7 @@ describe('the debug log', () => {
     })
     fake.log.write('登录请求', { username: '13800000001', password: 'demo1234a' })
     const logged = JSON.stringify(fake.logLines)
-    for (const secret of ['secret-token-9', 'fresh-token-2', 'NewPass123', 'demo1234a']) expect(logged).not.toContain(secret)
+    for (const secret of [TOKEN, 'fresh-token-2', 'NewPass123', 'demo1234a']) expect(logged).not.toContain(secret)
     expect(logged).toContain('13800000001')
   })
 })

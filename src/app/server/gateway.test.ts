@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '../../platform/fake'
+import { session, tokenHeaders } from '../../platform/fake/fixtures'
 import { appConfig } from '../config/settings'
 
-const session = { token: 'secret-token-1', user: { mobile: '13800000001', type: 0 } }
+const TOKEN = 'secret-token-1'
 const url = appConfig.server + 'api/user/favorites/hasLike'
 
 describe('request gateway', () => {
@@ -19,14 +20,14 @@ describe('request gateway', () => {
   it('sends both session headers, never the caller\u2019s, reading the store at each call', () => {
     const fake = createFakePlatform()
     fake.api._request({ url, method: 'POST', data: { id: 1 } })
-    fake.store.set('user', session)
+    fake.store.set('user', session({ token: TOKEN }))
     fake.api._request({ url, method: 'POST', data: { id: 1 }, header: { 'XX-Device-Type': 'wxapp', Custom: 'x' } })
-    expect(fake.http.requests.map((r) => r.headers)).toEqual([{}, { 'XX-Token': 'secret-token-1', 'XX-Device-Type': 'mobile' }])
+    expect(fake.http.requests.map((r) => r.headers)).toEqual([{}, tokenHeaders(TOKEN)])
     expect(fake.http.requests[1].body).toBe('{"id":1}')
   })
 
   it('calls success for any HTTP answer, fail on none, complete after either; logs no token', () => {
-    const fake = createFakePlatform({ store: { user: session } })
+    const fake = createFakePlatform({ store: { user: session({ token: TOKEN }) } })
     const calls: string[] = []
     const track = {
       success: (res: { statusCode: number }) => calls.push(`success ${res.statusCode}`),
@@ -42,7 +43,7 @@ describe('request gateway', () => {
     expect(logged).toContain('发起封装请求：')
     expect(logged).toContain('封装请求成功回调：')
     expect(logged).toContain('封装请求失败回调：')
-    expect(logged).not.toContain('secret-token-1')
+    expect(logged).not.toContain(TOKEN)
   })
 })
 

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { createApp, nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '../../app/config/settings'
-import { openPage } from '../../platform/fake'
-import type { DecisionDetailPage } from './decision_detail'
-import DecisionDetailView from './decision_detail.vue'
+import { ok } from '../../platform/fake/fixtures'
+import { mountPage } from '../../platform/fake/mountPage'
 
 const HOSTILE_BODY = [
   '<p>正文</p>',
@@ -19,16 +17,11 @@ const HOSTILE_BODY = [
 
 describe('a hostile article body in the rendered screen', () => {
   it('keeps no script, no event handler and no javascript: link', async () => {
-    const { page } = openPage<DecisionDetailPage>('pages/decision_detail/decision_detail?id=9', {
-      before: ({ http }) => http.answer('POST api/portal/articles/read', { body: { code: 1, data: { post_title: 't', post_content: HOSTILE_BODY } } }),
+    const { root } = await mountPage('pages/decision_detail/decision_detail?id=9', {
+      before: ({ http }) => http.answer('POST api/portal/articles/read', ok({ post_title: 't', post_content: HOSTILE_BODY })),
     })
-    const host = document.createElement('div')
-    document.body.append(host)
-    const app = createApp(DecisionDetailView, { page })
-    app.mount(host)
-    await nextTick()
 
-    const body = host.querySelector('.rich-text')
+    const body = root.querySelector('.rich-text')
     expect(body?.textContent).toContain('正文')
     expect(body?.querySelectorAll('script')).toHaveLength(0)
     for (const element of Array.from(body?.querySelectorAll('*') ?? [])) {
@@ -42,6 +35,5 @@ describe('a hostile article body in the rendered screen', () => {
     expect(image?.getAttribute('style')).toContain('max-width:100%')
     for (const link of Array.from(body?.querySelectorAll('a') ?? [])) link.click()
     expect((window as unknown as { __ran?: string }).__ran).toBeUndefined()
-    app.unmount()
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '../../app/config/settings'
 import { openPage, type FakePlatform } from '../../platform/fake'
+import { ok, refused, session, tokenHeaders } from '../../platform/fake/fixtures'
 import type { StoredValue } from '../../platform/types'
 import type { DecisionDetailPage } from './decision_detail'
 
@@ -8,7 +9,6 @@ const PAGE = 'pages/decision_detail/decision_detail?id=7'
 const READ = 'POST api/portal/articles/read'
 const HAS_FAVORITE = 'GET api/user/favorites/hasFavorite'
 const HAS_LIKE = 'GET api/user/favorites/hasLike'
-const session = { token: 'tok-7', user: { type: 0, mobile: '13800000001' } }
 const IMG_STYLE = '<img style="max-width:100%;height:auto;display:inline-block;margin:10rpx auto;"'
 
 const article = {
@@ -59,11 +59,11 @@ describe('reading the article', () => {
 
   it('with a session: both checks through the gateway, each state from its own answer', () => {
     const { page, http } = open({
-      store: { user: session },
+      store: { user: session() },
       read: { code: 0, msg: 'ignored', data: article },
       before: ({ http }) => {
         http.answer(HAS_FAVORITE, { body: { code: '1' } })
-        http.answer(HAS_LIKE, { body: { code: 0, msg: '未点赞' } })
+        http.answer(HAS_LIKE, refused('未点赞'))
       },
     })
     expect(http.routes).toEqual([READ, HAS_FAVORITE, HAS_LIKE])
@@ -71,16 +71,16 @@ describe('reading the article', () => {
     for (const route of [HAS_FAVORITE, HAS_LIKE]) {
       const [check] = http.sent(route)
       expect(check.url).toBe(`${appConfig.server}${route.slice(4)}?object_id=7&table_name=portal_post`)
-      expect(check.headers).toEqual({ 'XX-Token': 'tok-7', 'XX-Device-Type': 'mobile' })
+      expect(check.headers).toEqual(tokenHeaders())
     }
     expect(page.state.is_favorite).toBe(true)
     expect(page.state.is_like).toBe(false)
   })
 
   it('starts both checks before either answers, and a failed check changes nothing', () => {
-    const { page, http } = open({ store: { user: session }, read: { data: article } })
+    const { page, http } = open({ store: { user: session() }, read: { data: article } })
     expect(http.pending.map((r) => `${r.method} ${r.path}`)).toEqual([HAS_FAVORITE, HAS_LIKE])
-    http.pending[1].respond({ body: { code: 1 } })
+    http.pending[1].respond(ok())
     http.pending[0].respond({ fail: true })
     expect(page.state.is_like).toBe(true)
     expect(page.state.is_favorite).toBe(false)
@@ -92,7 +92,7 @@ describe('reading the article', () => {
     ['a text body', 'Internal Server Error'],
     ['no body', null],
   ])('leaves the screen empty and checks nothing on %s', (_, body) => {
-    const { page, http, ui } = open({ store: { user: session }, read: body })
+    const { page, http, ui } = open({ store: { user: session() }, read: body })
     expect(http.routes).toEqual([READ])
     expect(page.state).toMatchObject({ title: '', content: '', now_time: '', post_source: '', data_list: {} })
     expect(ui.loadingCalls).toEqual(['', null])
@@ -129,7 +129,7 @@ describe('reading the article', () => {
   })
 
   it('does not hide an action indicator when a later read ends', () => {
-    const { page, http, ui } = open({ store: { user: session }, read: { data: article } })
+    const { page, http, ui } = open({ store: { user: session() }, read: { data: article } })
     page.like()
     page.onShow()
     http.pending.find((r) => r.path === 'api/portal/articles/read')?.respond({ body: { data: article } })
@@ -161,7 +161,7 @@ describe('the bar actions', () => {
   ] as const
 
   function withArticle(answer?: { body?: unknown; fail?: boolean }) {
-    const opened = open({ store: { user: session }, read: { data: article } })
+    const opened = open({ store: { user: session() }, read: { data: article } })
     opened.http.requests.length = 0
     opened.ui.loadingCalls.length = 0
     if (answer) for (const { path } of actions) opened.http.answer(`POST ${path}`, answer)
@@ -169,13 +169,13 @@ describe('the bar actions', () => {
   }
 
   it.each(actions)('$action: on code 1 the toast, the state change and the local count', ({ action, path, start, end, likes }) => {
-    const { page, http, ui } = withArticle({ body: { code: 1, msg: '操作成功' } })
+    const { page, http, ui } = withArticle(ok(undefined, '操作成功'))
     Object.assign(page.state, start)
     page[action]()
     const [sent] = http.sent(`POST ${path}`)
     expect(sent.url).toBe(appConfig.server + path)
     expect(sent.body).toBe('{"id":"7"}')
-    expect(sent.headers).toEqual({ 'XX-Token': 'tok-7', 'XX-Device-Type': 'mobile' })
+    expect(sent.headers).toEqual(tokenHeaders())
     expect(ui.toasts).toEqual([{ title: '操作成功', icon: 'none' }])
     expect(page.state).toMatchObject(end)
     expect(page.state.data_list.post_like).toBe(likes)
@@ -183,7 +183,7 @@ describe('the bar actions', () => {
   })
 
   it.each(actions)('$action: a refusal shows msg in a modal and changes nothing', ({ action, start }) => {
-    const { page, ui } = withArticle({ body: { code: 0, msg: '您已赞过了' } })
+    const { page, ui } = withArticle(refused('您已赞过了'))
     Object.assign(page.state, start)
     page[action]()
     expect(ui.modalsShown).toEqual([{ content: '您已赞过了' }])
@@ -221,7 +221,7 @@ describe('the bar actions', () => {
   })
 
   it('a second tap sends a second request, and each success counts', () => {
-    const { page, http } = withArticle({ body: { code: 1, msg: '点赞成功' } })
+    const { page, http } = withArticle(ok(undefined, '点赞成功'))
     page.like()
     page.like()
     expect(http.sent('POST api/portal/articles/doLike')).toHaveLength(2)
@@ -229,7 +229,7 @@ describe('the bar actions', () => {
   })
 
   it('counts from zero when the article gave no usable like count', () => {
-    const { page } = open({ store: { user: session }, read: { data: { ...article, post_like: null } }, before: ({ http }) => http.answer('POST api/portal/articles/doLike', { body: { code: 1, msg: 'ok' } }) })
+    const { page } = open({ store: { user: session() }, read: { data: { ...article, post_like: null } }, before: ({ http }) => http.answer('POST api/portal/articles/doLike', ok(undefined, 'ok')) })
     page.like()
     expect(page.state.data_list.post_like).toBe(1)
   })

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '../../app/config/settings'
 import { openPage, type FakePlatform } from '../../platform/fake'
+import { ok, refused, session, tokenHeaders } from '../../platform/fake/fixtures'
 import type { StoredValue } from '../../platform/types'
 import type { ForgetPage } from './forget'
 
 const SEND = 'POST api/user/verification_code/send'
 const RESET = 'POST api/user/public/passwordReset'
-const session = { token: 'tok-r', user: { type: 0, mobile: '13800000001' } }
 const complete = { phone: '13800000001', password: 'newpass1', password1: 'newpass1', code: '2468' }
 
 type TextField = Parameters<ForgetPage['input']>[0]
@@ -84,7 +84,7 @@ describe('resetting the password', () => {
 
   it.each([
     ['without a session, no headers', undefined, {}],
-    ['with a session, both headers', { user: session }, { 'XX-Token': 'tok-r', 'XX-Device-Type': 'mobile' }],
+    ['with a session, both headers', { user: session() }, tokenHeaders()],
   ])('goes through the gateway: %s', (_case, store, headers) => {
     const { page, http, fill } = open({ store })
     fill(complete)
@@ -96,7 +96,7 @@ describe('resetting the password', () => {
   })
 
   it('shows "修改成功" and, once it is closed, returns to the login page', () => {
-    const { page, ui, stack, fill } = open({ before: (fake) => fake.http.answer(RESET, { body: { code: 1, msg: '密码重置成功' } }) })
+    const { page, ui, stack, fill } = open({ before: (fake) => fake.http.answer(RESET, ok(undefined, '密码重置成功')) })
     fill(complete)
     page.submit()
     expect(ui.loadingCalls).toEqual(['正在提交', null])
@@ -112,7 +112,7 @@ describe('resetting the password', () => {
     page.submit()
     page.submit()
     expect(http.pending).toHaveLength(1)
-    http.pending[0].respond({ body: { code: 0, msg: '验证码已过期' } })
+    http.pending[0].respond(refused('验证码已过期'))
     expect(ui.modalsShown).toEqual([{ content: '验证码已过期', showCancel: false }])
     ui.answerModal(true)
     fill({ code: '1357' })
@@ -121,7 +121,7 @@ describe('resetting the password', () => {
   })
 
   it.each([
-    [{ body: { code: 0, msg: '验证码不正确' } }, { content: '验证码不正确', showCancel: false }],
+    [refused('验证码不正确'), { content: '验证码不正确', showCancel: false }],
     [{ fail: true }, { content: '网络出错，请稍后再试' }],
   ])('keeps the form on a refusal or a lost answer (%j)', (answer, modal) => {
     const { page, ui, stack, fill } = open({ before: (fake) => fake.http.answer(RESET, answer) })

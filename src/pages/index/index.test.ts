@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reduceForIos } from '../../app/content/iosReduction'
 import { appConfig } from '../../app/config/settings'
 import { openPage, type FakePlatform } from '../../platform/fake'
+import { expired, ok, refused, session, tokenHeaders } from '../../platform/fake/fixtures'
 import type { StoredValue } from '../../platform/types'
 import { accountMenu } from './accountMenu'
 import { HOME_DELAY_MS, SECTION, type IndexPage } from './index'
@@ -14,8 +15,6 @@ const LOGOUT = 'GET api/user/public/logout'
 const MENU = (n: number) => `GET api/index/index/${n}`
 const MENUS_AFTER_DELAY = [MENU(4), MENU(3), MENU(2)]
 
-const session = { token: 'tok-home', user: { type: 0, mobile: '13800000001', user_nickname: '', avatar: '' } }
-const sessionHeaders = { 'XX-Token': 'tok-home', 'XX-Device-Type': 'mobile' }
 const menuOf = (...names: string[]) => names.map((name, i) => ({ id: i + 1, name, icon: `https://img.test/${i}.png`, href: `../notice/notice?id=${i + 1}` }))
 
 type Answer = Parameters<FakePlatform['http']['answer']>[1]
@@ -23,13 +22,13 @@ type Answer = Parameters<FakePlatform['http']['answer']>[1]
 /** Every call answered with a filled list, unless the test answers it otherwise. */
 function answerAll(fake: FakePlatform, overrides: Record<string, Answer> = {}) {
   const answers: Record<string, Answer> = {
-    [INDEX]: { body: { code: 1, data: { NavMenu: menuOf('a', 'b', 'c'), ios: 0, IndexCategory: [] } } },
-    [SLIDES]: { body: { code: 1, data: [{ id: 1, items: [{ image: 'https://img.test/s.png', url: '/pages/notice/notice' }] }] } },
-    [NEWS]: { body: { code: 1, data: { list: [{ id: 7, post_title: '新闻', published_time: '2024-05-01', thumbnail: 'https://img.test/n.png' }] } } },
-    [MENU(2)]: { body: { code: 1, data: { navmenu: menuOf('人才1') } } },
-    [MENU(3)]: { body: { code: 1, data: { navmenu: menuOf('服务1') } } },
-    [MENU(4)]: { body: { code: 1, data: { navmenu: menuOf('企业1') } } },
-    [USERINFO]: { body: { code: 1, data: { avatar: 'https://img.test/me.png', user_nickname: '小岚' } } },
+    [INDEX]: ok({ NavMenu: menuOf('a', 'b', 'c'), ios: 0, IndexCategory: [] }),
+    [SLIDES]: ok([{ id: 1, items: [{ image: 'https://img.test/s.png', url: '/pages/notice/notice' }] }]),
+    [NEWS]: ok({ list: [{ id: 7, post_title: '新闻', published_time: '2024-05-01', thumbnail: 'https://img.test/n.png' }] }),
+    [MENU(2)]: ok({ navmenu: menuOf('人才1') }),
+    [MENU(3)]: ok({ navmenu: menuOf('服务1') }),
+    [MENU(4)]: ok({ navmenu: menuOf('企业1') }),
+    [USERINFO]: ok({ avatar: 'https://img.test/me.png', user_nickname: '小岚' }),
     ...overrides,
   }
   for (const [route, answer] of Object.entries(answers)) fake.http.answer(route, answer)
@@ -50,9 +49,9 @@ function openHome(
 describe('the home on its first display', () => {
   it.each([
     ['no session, no query', '', {}, [INDEX, NEWS, SLIDES], MENUS_AFTER_DELAY, SECTION.home],
-    ['a session, nav_index 0', '?nav_index=0', { user: session }, [INDEX, USERINFO, USERINFO, NEWS, SLIDES], MENUS_AFTER_DELAY, SECTION.home],
+    ['a session, nav_index 0', '?nav_index=0', { user: session() }, [INDEX, USERINFO, USERINFO, NEWS, SLIDES], MENUS_AFTER_DELAY, SECTION.home],
     ['no session, nav_index 2', '?nav_index=2', {}, [MENU(2), INDEX, NEWS, SLIDES], [MENU(4), MENU(3)], SECTION.talent],
-    ['a session, nav_index 4', '?nav_index=4', { user: session }, [INDEX, USERINFO, USERINFO, NEWS, SLIDES], MENUS_AFTER_DELAY, SECTION.mine],
+    ['a session, nav_index 4', '?nav_index=4', { user: session() }, [INDEX, USERINFO, USERINFO, NEWS, SLIDES], MENUS_AFTER_DELAY, SECTION.mine],
     ['nav_index 1', '?nav_index=1', {}, [MENU(4), INDEX, NEWS, SLIDES], [MENU(3), MENU(2)], SECTION.enterprise],
     ['nav_index 3', '?nav_index=3', {}, [MENU(3), INDEX, NEWS, SLIDES], [MENU(4), MENU(2)], SECTION.service],
   ])('with %s sends its calls in order: load, show, ready, then the delayed menus', (_, query, store, atOnce, afterDelay, section) => {
@@ -69,7 +68,7 @@ describe('the home on its first display', () => {
   })
 
   it('sends each call to its address, plain unless it acts for the user', () => {
-    const { http, clock } = openHome({ store: { first: 1, user: session } })
+    const { http, clock } = openHome({ store: { first: 1, user: session() } })
     clock.tick(HOME_DELAY_MS)
     const [index] = http.sent(INDEX)
     expect(index.url).toBe(appConfig.server + 'api/index')
@@ -77,11 +76,11 @@ describe('the home on its first display', () => {
     expect(http.sent(NEWS)[0].url).toBe(appConfig.server + 'api/index/lists/getCategoryPostLists?category_id=96')
     expect(http.sent(SLIDES)[0].url).toBe(appConfig.server + 'api/home/slides/1')
     expect(http.sent(MENU(4))[0].url).toBe(appConfig.server + 'api/index/index/4')
-    for (const request of http.requests) expect(request.headers).toEqual(request.path === 'api/user/profile/userInfo' ? sessionHeaders : {})
+    for (const request of http.requests) expect(request.headers).toEqual(request.path === 'api/user/profile/userInfo' ? tokenHeaders() : {})
   })
 
   it('fills every list from the answers and updates only its own copy of the session', () => {
-    const { page, store, clock } = openHome({ store: { first: 1, user: session } })
+    const { page, store, clock } = openHome({ store: { first: 1, user: session() } })
     clock.tick(HOME_DELAY_MS)
     expect(page.state.NavMenu.map((item) => item.name)).toEqual(['a', 'b', 'c'])
     expect(page.state.NavMenu[0]).toEqual({ id: '1', name: 'a', icon: 'https://img.test/0.png', href: '../notice/notice?id=1' })
@@ -89,7 +88,7 @@ describe('the home on its first display', () => {
     expect(page.state.tab_list).toEqual([{ id: '7', post_title: '新闻', published_time: '2024-05-01', thumbnail: 'https://img.test/n.png' }])
     expect([page.state.company_list, page.state.tanlent_list_1, page.state.service_list].map((list) => list[0].name)).toEqual(['企业1', '人才1', '服务1'])
     expect(page.state.user?.user).toMatchObject({ user_nickname: '小岚', avatar: 'https://img.test/me.png', mobile: '13800000001' })
-    expect(store.get('user')).toEqual(session)
+    expect(store.get('user')).toEqual(session())
   })
 
   it('keeps the loading indicator up for one second, then for the service menu until it completes', () => {
@@ -129,7 +128,7 @@ describe('the ios reduction of the top menu', () => {
 
   it.each([[0], ['0'], [1], ['1']])('stores ios %j whatever its value, and shows the reduced menu', (ios) => {
     const NavMenu = menuOf('1', '2', '3', '4', '5', '6')
-    const { page, store } = openHome({ answers: { [INDEX]: { body: { code: 1, data: { NavMenu, ios } } } } })
+    const { page, store } = openHome({ answers: { [INDEX]: ok({ NavMenu, ios }) } })
     expect(store.get('ios')).toBe(ios)
     const expected = ios === 0 || ios === '0' ? ['1', '2', '3', '4', '5', '6'] : ['2', '3', '6']
     expect(page.state.NavMenu.map((item) => item.name)).toEqual(expected)
@@ -145,7 +144,7 @@ describe('the home when the server refuses or does not answer', () => {
   it('shows the refusal of the home data and the slides in toasts without icon, and stores no ios', () => {
     const { page, ui, store } = openHome({
       answers: {
-        [INDEX]: { body: { code: 0, msg: '首页数据暂不可用' } },
+        [INDEX]: refused('首页数据暂不可用'),
         [SLIDES]: { body: { code: '0', msg: '幻灯片不存在', data: [] } },
       },
     })
@@ -159,8 +158,8 @@ describe('the home when the server refuses or does not answer', () => {
   })
 
   it('keeps the news list and the menus empty without a message when they are refused', () => {
-    const refused = { body: { code: 0, msg: '分类不存在', data: { list: [{ id: 1 }], navmenu: menuOf('x') } } }
-    const { page, ui, clock } = openHome({ answers: { [NEWS]: refused, [MENU(2)]: refused, [MENU(3)]: refused, [MENU(4)]: refused } })
+    const refusal = refused('分类不存在', { list: [{ id: 1 }], navmenu: menuOf('x') })
+    const { page, ui, clock } = openHome({ answers: { [NEWS]: refusal, [MENU(2)]: refusal, [MENU(3)]: refusal, [MENU(4)]: refusal } })
     clock.tick(HOME_DELAY_MS)
     expect(page.state.tab_list).toEqual([])
     expect([page.state.company_list, page.state.tanlent_list_1, page.state.service_list]).toEqual([[], [], []])
@@ -181,9 +180,9 @@ describe('the home when the server refuses or does not answer', () => {
     const odd: Answer[] = [
       { status: 502, body: '<html>Bad Gateway</html>' },
       { body: null },
-      { body: { code: 1, data: null } },
+      ok(null),
       { body: { code: '1', data: { NavMenu: 'x', list: [null, 3, 'y'], navmenu: { 0: 1 } } } },
-      { body: { code: 1, data: [{ items: [null, { image: 5, url: null }] }] } },
+      ok([{ items: [null, { image: 5, url: null }] }]),
     ]
     for (const answer of odd) {
       const { page, ui, clock } = openHome({
@@ -200,27 +199,27 @@ describe('the home when the server refuses or does not answer', () => {
   })
 
   it('shows the network modal when the profile refresh gets no answer, and ignores its refusal', () => {
-    const { ui } = openHome({ store: { first: 1, user: session }, answers: { [USERINFO]: { fail: true } } })
+    const { ui } = openHome({ store: { first: 1, user: session() }, answers: { [USERINFO]: { fail: true } } })
     expect(ui.modalsShown).toEqual([{ content: '网络出错，请稍后再试' }, { content: '网络出错，请稍后再试' }])
-    const refused = openHome({ store: { first: 1, user: session }, answers: { [USERINFO]: { body: { code: 0, msg: '登录已失效!' } } } })
-    expect(refused.ui.modalsShown).toEqual([])
-    expect(refused.page.state.user).toEqual(session)
-    expect(refused.store.get('user')).toEqual(session)
+    const refusedRefresh = openHome({ store: { first: 1, user: session() }, answers: { [USERINFO]: refused('登录已失效!') } })
+    expect(refusedRefresh.ui.modalsShown).toEqual([])
+    expect(refusedRefresh.page.state.user).toEqual(session())
+    expect(refusedRefresh.store.get('user')).toEqual(session())
   })
 })
 
 describe('the session of a home page loaded earlier', () => {
   it('refreshes with the session stored now, not the one of its load', () => {
-    const { http, stack, store } = openHome({ store: { first: 1, user: session } })
+    const { http, stack, store } = openHome({ store: { first: 1, user: session() } })
     stack.open('pages/login/login')
-    store.set('user', { token: 'tok-new', user: { type: 1, mobile: '13800000002' } })
+    store.set('user', session({ token: 'tok-new', user: { type: 1, mobile: '13800000002' } }))
     stack.back()
-    expect(http.sent(USERINFO).at(-1)?.headers).toEqual({ 'XX-Token': 'tok-new', 'XX-Device-Type': 'mobile' })
+    expect(http.sent(USERINFO).at(-1)?.headers).toEqual(tokenHeaders('tok-new'))
   })
 
   it('after a logout elsewhere keeps its copy, refreshes without headers and ignores the refusal', () => {
-    const { page, http, stack, store, ui } = openHome({ store: { first: 1, user: session } })
-    http.answer(USERINFO, { body: { code: 10001, msg: '登录已失效!' } })
+    const { page, http, stack, store, ui } = openHome({ store: { first: 1, user: session() } })
+    http.answer(USERINFO, expired())
     stack.open('pages/content_privacy/content_privacy')
     store.remove('user')
     stack.back()
@@ -232,7 +231,7 @@ describe('the session of a home page loaded earlier', () => {
   it('does not read a later login at show', () => {
     const { page, http, stack, store } = openHome()
     stack.open('pages/login/login')
-    store.set('user', session)
+    store.set('user', session())
     stack.back()
     expect(page.state.user).toBeNull()
     expect(http.sent(USERINFO)).toEqual([])
@@ -241,7 +240,7 @@ describe('the session of a home page loaded earlier', () => {
 
 describe('switching sections', () => {
   it('fetches only the section menus that are still empty, and never opens a page', () => {
-    const { page, http, stack, clock } = openHome({ answers: { [MENU(3)]: { body: { code: 0, msg: '菜单不存在' } } } })
+    const { page, http, stack, clock } = openHome({ answers: { [MENU(3)]: refused('菜单不存在') } })
     clock.tick(HOME_DELAY_MS)
     const before = http.routes.length
     page.nav_change(SECTION.enterprise)
@@ -288,7 +287,7 @@ describe('taps on the home', () => {
   })
 
   it('opens the avatar page with the avatar address when a session is held', () => {
-    const { page, stack } = openHome({ store: { first: 1, user: session } })
+    const { page, stack } = openHome({ store: { first: 1, user: session() } })
     page.avatar()
     expect(stack.top?.route.url).toBe('pages/user_avatarurl/user_avatarurl?avatar=https://img.test/me.png')
   })
@@ -323,11 +322,11 @@ describe('the mine section', () => {
   it('logs out: the section shows the logged-out form and the next calls carry no headers', () => {
     const { page, http, ui, store } = openHome({
       query: '?nav_index=4',
-      store: { first: 1, user: session },
-      answers: { [LOGOUT]: { body: { code: 1, msg: '退出成功!' } } },
+      store: { first: 1, user: session() },
+      answers: { [LOGOUT]: ok(undefined, '退出成功!') },
     })
     page.logout()
-    expect(http.sent(LOGOUT)[0].headers).toEqual(sessionHeaders)
+    expect(http.sent(LOGOUT)[0].headers).toEqual(tokenHeaders())
     expect(page.state.user).toBeNull()
     expect(store.get('user')).toBe('')
     expect(ui.modalsShown).toMatchObject([{ content: '退出成功!', showCancel: false }])
@@ -337,22 +336,22 @@ describe('the mine section', () => {
   })
 
   it.each([
-    [{ body: { code: 0, msg: '退出失败' } }, { content: '退出失败' }],
+    [refused('退出失败'), { content: '退出失败' }],
     [{ fail: true }, { content: '网络出错，请稍后再试' }],
   ])('stays logged in when the logout is refused or unanswered (%j)', (answer, modal) => {
-    const { page, ui, store } = openHome({ store: { first: 1, user: session }, answers: { [LOGOUT]: answer } })
+    const { page, ui, store } = openHome({ store: { first: 1, user: session() }, answers: { [LOGOUT]: answer } })
     page.logout()
     expect(ui.modalsShown).toEqual([modal])
     expect(page.state.user).not.toBeNull()
-    expect(store.get('user')).toEqual(session)
+    expect(store.get('user')).toEqual(session())
     // the logout's own hold is released; the home's first second holds its own
     expect(ui.loadingCalls.slice(-2)).toEqual(['正在退出', null])
   })
 
   it('ends the session when the logout answers that it has expired already', () => {
     const { page, ui, store } = openHome({
-      store: { first: 1, user: session },
-      answers: { [LOGOUT]: { body: { code: 10001, msg: '登录已失效!' } } },
+      store: { first: 1, user: session() },
+      answers: { [LOGOUT]: expired() },
     })
     page.logout()
     expect(ui.modalsShown).toEqual([{ content: '登录已失效!' }])

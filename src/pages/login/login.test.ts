@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { pictureCodeAnswer } from '../../app/rules/pictureCode'
 import { appConfig } from '../../app/config/settings'
 import { openPage, type FakePlatform } from '../../platform/fake'
+import { ok, refused, session, tokenHeaders } from '../../platform/fake/fixtures'
 import type { LoginPage } from './login'
 
 const LOGIN = 'POST api/user/public/login'
-const sessionData = { token: 'tok-secret-1', user: { id: 5, mobile: '13800000001', user_nickname: '', avatar: '', type: 0 }, extra: 'kept' }
+const TOKEN = 'tok-secret-1'
+// The login answer's record, with a field the client does not know: it is stored whole.
+const sessionData = session({ token: TOKEN, user: { id: 5 }, extra: 'kept' })
 
 function open(before?: (fake: FakePlatform) => void) {
   const fake = openPage<LoginPage>('pages/login/login', { before })
@@ -65,7 +68,7 @@ describe('the login form', () => {
 describe('logging in', () => {
   it('sends the number, password and device type without the picture code, stores the answer whole and opens a new home', () => {
     const { page, http, ui, store, stack, api, logLines, fill } = open((fake) =>
-      fake.http.answer(LOGIN, { body: { code: 1, msg: '登录成功', data: sessionData } }),
+      fake.http.answer(LOGIN, ok(sessionData, '登录成功')),
     )
     fixCode(page, [0, 3, 7, 4])
     fill({ phone: '13800000001', password: 'demo1234a', code1: '0374' })
@@ -82,14 +85,14 @@ describe('logging in', () => {
     expect(stack.entries.map((entry) => entry.route.url)).toEqual(['pages/login/login', 'pages/index/index?nav_index=0'])
 
     api._request({ url: appConfig.server + 'api/user/favorites/my' })
-    expect(http.sent('GET api/user/favorites/my')[0].headers).toEqual({ 'XX-Token': 'tok-secret-1', 'XX-Device-Type': 'mobile' })
+    expect(http.sent('GET api/user/favorites/my')[0].headers).toEqual(tokenHeaders(TOKEN))
     const logged = JSON.stringify(logLines)
-    expect(logged).not.toContain('tok-secret-1')
+    expect(logged).not.toContain(TOKEN)
     expect(logged).not.toContain('demo1234a')
   })
 
   it('shows a refusal in a modal, draws a new code and stores nothing', () => {
-    const { page, http, ui, store, stack, fill } = open((fake) => fake.http.answer(LOGIN, { body: { code: 0, msg: '手机号或密码错误' } }))
+    const { page, http, ui, store, stack, fill } = open((fake) => fake.http.answer(LOGIN, refused('手机号或密码错误')))
     fixCode(page, [1, 2, 3, 4])
     const before = page.state.code
     fill({ phone: '13800000001', password: 'bad', code1: '1234' })
@@ -103,7 +106,7 @@ describe('logging in', () => {
   })
 
   it.each([
-    ['another HTTP status, even with code 1', { status: 500, body: { code: 1, data: sessionData } }, true],
+    ['another HTTP status, even with code 1', { ...ok(sessionData), status: 500 }, true],
     ['no answer', { fail: true }, true],
     ['a text body', { status: 200, body: '<html>bad gateway</html>' }, false],
   ])('%s: hides the indicator and stores nothing', (_case, answer, keepsCode) => {
@@ -140,7 +143,7 @@ describe('logging in', () => {
     expect(http.pending).toHaveLength(1)
     http.pending[0].respond({ fail: true })
     page.search_login()
-    http.pending[0].respond({ body: { code: 1, data: sessionData } })
+    http.pending[0].respond(ok(sessionData))
     expect(http.sent(LOGIN)).toHaveLength(2)
     expect(stack.entries.map((entry) => entry.route.path)).toEqual(['pages/login/login', 'pages/index/index'])
   })

@@ -2,16 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { accountView } from '../../app/account/accountDisplay'
 import { appConfig } from '../../app/config/settings'
 import { openPage, type FakePlatform } from '../../platform/fake'
+import { expired, ok, refused, session, tokenHeaders } from '../../platform/fake/fixtures'
 import type { StoredValue } from '../../platform/types'
 import { mineMenu, type MinePage } from './mine'
 
 const USERINFO = 'GET api/user/profile/userInfo'
 const LOGOUT = 'GET api/user/public/logout'
-const session = { token: 'tok-m', user: { type: 0, mobile: '13800000001', user_nickname: '', avatar: '' } }
-const headers = { 'XX-Token': 'tok-m', 'XX-Device-Type': 'mobile' }
 
 function open(options: { store?: Record<string, StoredValue>; before?: (fake: FakePlatform) => void } = {}) {
-  return openPage<MinePage>('pages/mine/mine', { store: { user: session }, ...options })
+  return openPage<MinePage>('pages/mine/mine', { store: { user: session() }, ...options })
 }
 
 describe('the mine page at load and show', () => {
@@ -24,36 +23,36 @@ describe('the mine page at load and show', () => {
   })
 
   it('with a session refreshes twice through the gateway and updates only its own copy', () => {
-    const profile = { code: 1, data: { avatar: 'https://img.test/a.png', user_nickname: '小岚', mobile: 'ignored' } }
-    const { page, http, ui, store } = open({ before: (fake) => fake.http.answer(USERINFO, { body: profile }) })
+    const profile = ok({ avatar: 'https://img.test/a.png', user_nickname: '小岚', mobile: 'ignored' })
+    const { page, http, ui, store } = open({ before: (fake) => fake.http.answer(USERINFO, profile) })
     expect(http.sent(USERINFO)).toHaveLength(2)
-    expect(http.sent(USERINFO)[0].headers).toEqual(headers)
+    expect(http.sent(USERINFO)[0].headers).toEqual(tokenHeaders())
     expect(http.sent(USERINFO)[0].url).toBe(`${appConfig.server}api/user/profile/userInfo`)
     expect(ui.loadingCalls).toEqual(['正在加载', null, '正在加载', null])
-    expect(page.state.user?.user).toEqual({ ...session.user, avatar: 'https://img.test/a.png', user_nickname: '小岚' })
-    expect(store.get('user')).toEqual(session)
+    expect(page.state.user?.user).toEqual({ ...session().user, avatar: 'https://img.test/a.png', user_nickname: '小岚' })
+    expect(store.get('user')).toEqual(session())
   })
 
   it('reads the store again when it comes back to the top', () => {
     const { page, http, stack, store } = open({ store: {} })
     stack.open('pages/login/login')
-    store.set('user', session)
+    store.set('user', session())
     stack.back()
-    expect(page.state.user).toEqual(session)
+    expect(page.state.user).toEqual(session())
     expect(http.sent(USERINFO)).toHaveLength(1)
   })
 
   it('shows a refused refresh with cancel and confirm and keeps the session', () => {
-    const { page, ui, store } = open({ before: (fake) => fake.http.answerOnce(USERINFO, { body: { code: 0, msg: '服务繁忙' } }) })
+    const { page, ui, store } = open({ before: (fake) => fake.http.answerOnce(USERINFO, refused('服务繁忙')) })
     expect(ui.modalsShown[0]).toEqual({ content: '服务繁忙' })
     expect(page.state.user).not.toBeNull()
-    expect(store.get('user')).toEqual(session)
+    expect(store.get('user')).toEqual(session())
   })
 
   it('ends the session on "登录已失效!", with the message shown once for both refreshes', () => {
     const { page, ui, store, http } = open()
     expect(http.pending).toHaveLength(2)
-    for (const request of http.pending) request.respond({ body: { code: 10001, msg: '登录已失效!' } })
+    for (const request of http.pending) request.respond(expired())
     expect(ui.modalsShown).toEqual([{ content: '登录已失效!' }])
     expect(page.state.user).toBeNull()
     expect(store.get('user')).toBe('')
@@ -70,24 +69,24 @@ describe('the mine page at load and show', () => {
       },
     })
     expect(ui.modalsShown).toEqual([{ content: '网络出错，请稍后再试' }, { content: '' }])
-    expect(page.state.user).toEqual(session)
+    expect(page.state.user).toEqual(session())
     expect(ui.state.loading.visible).toBe(false)
   })
 })
 
 describe('logging out from the mine page', () => {
   function loggedIn(answer: Parameters<FakePlatform['http']['answer']>[1]) {
-    const fake = open({ before: (f) => f.http.answer(USERINFO, { body: { code: 1, data: {} } }) })
+    const fake = open({ before: (f) => f.http.answer(USERINFO, ok({})) })
     fake.http.answer(LOGOUT, answer)
     fake.page.logout()
     return fake
   }
 
   it('on success drops the session, says so with confirm only, and sends no refresh afterwards', () => {
-    const { page, http, ui, store } = loggedIn({ body: { code: 1, msg: '退出成功' } })
+    const { page, http, ui, store } = loggedIn(ok(undefined, '退出成功'))
     const [sent] = http.sent(LOGOUT)
     expect(sent.url).toBe(`${appConfig.server}api/user/public/logout`)
-    expect(sent.headers).toEqual(headers)
+    expect(sent.headers).toEqual(tokenHeaders())
     expect(ui.loadingCalls.slice(-2)).toEqual(['正在退出', null])
     expect(page.state.user).toBeNull()
     expect(store.get('user')).toBe('')
@@ -98,17 +97,17 @@ describe('logging out from the mine page', () => {
   })
 
   it.each([
-    [{ body: { code: 0, msg: '退出失败' } }, { content: '退出失败' }],
+    [refused('退出失败'), { content: '退出失败' }],
     [{ fail: true }, { content: '网络出错，请稍后再试' }],
   ])('keeps the session when refused or unanswered (%j)', (answer, modal) => {
     const { page, ui, store } = loggedIn(answer)
     expect(ui.modalsShown).toEqual([modal])
-    expect(page.state.user).toEqual(session)
-    expect(store.get('user')).toEqual(session)
+    expect(page.state.user).toEqual(session())
+    expect(store.get('user')).toEqual(session())
   })
 
   it('ends a session the server no longer knows instead of keeping the user in it', () => {
-    const { page, ui, store } = loggedIn({ body: { code: 10001, msg: '登录已失效!' } })
+    const { page, ui, store } = loggedIn(expired())
     expect(ui.modalsShown).toEqual([{ content: '登录已失效!' }])
     expect(page.state.user).toBeNull()
     expect(store.get('user')).toBe('')
@@ -126,7 +125,7 @@ describe('the account shown', () => {
   })
 
   it('opens each menu entry and the avatar page with the avatar address', () => {
-    const withAvatar = { ...session, user: { ...session.user, type: 1, avatar: 'https://img.test/a.png' } }
+    const withAvatar = session({ user: { type: 1, avatar: 'https://img.test/a.png' } })
     const { page, stack } = open({ store: { user: withAvatar }, before: (fake) => fake.http.answer(USERINFO, { fail: true }) })
     for (const entry of mineMenu(1)) page.open_menu(entry.path)
     page.avatar()
@@ -140,7 +139,7 @@ describe('the account shown', () => {
   })
 
   it('names the user by nickname, or by mobile number when the nickname is empty', () => {
-    expect(accountView(session)).toEqual({ avatar: '', name: '13800000001', personal: true, enterprise: false, typeLabel: '个人用户' })
+    expect(accountView(session())).toEqual({ avatar: '', name: '13800000001', personal: true, enterprise: false, typeLabel: '个人用户' })
     const named = accountView({ token: 't', user: { user_nickname: '小岚', type: 1, avatar: 'a.png' } })
     expect(named).toMatchObject({ name: '小岚', typeLabel: '企业用户', avatar: 'a.png' })
     expect(accountView({ token: 't', user: null } as never)).toMatchObject({ name: '', typeLabel: '企业用户' })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '../../app/config/settings'
 import { openPage, type FakePlatform } from '../../platform/fake'
+import { ok, refused } from '../../platform/fake/fixtures'
 import type { RegisterPage } from './register'
 
 const SEND = 'POST api/user/verification_code/send'
@@ -65,8 +66,8 @@ describe('the SMS code button', () => {
   })
 
   it.each([
-    [{ body: { code: 1 } }, [{ title: '发送成功', icon: 'none' }]],
-    [{ body: { code: 0, msg: '发送过于频繁' } }, [{ title: '发送失败', icon: 'none' }]],
+    [ok(), [{ title: '发送成功', icon: 'none' }]],
+    [refused('发送过于频繁'), [{ title: '发送失败', icon: 'none' }]],
     [{ body: 'not json' }, [{ title: '发送失败', icon: 'none' }]],
     [{ fail: true }, []],
   ])('answers %j with its toast, and counts down whatever the answer', (answer, toasts) => {
@@ -125,7 +126,7 @@ describe('the registration form', () => {
   })
 
   it('sends type 0 as a number until the choice is touched, then the option text; the code and password as typed', () => {
-    const { page, http } = open((fake) => fake.http.answer(REGISTER, { body: { code: 0, msg: '验证码不正确' } }))
+    const { page, http } = open((fake) => fake.http.answer(REGISTER, refused('验证码不正确')))
     fill(page, { ...complete, code_re: ' 12ab' })
     page.checkboxChange(['1'])
     page.goToRegister()
@@ -143,7 +144,7 @@ describe('the registration form', () => {
     [true, ['pages/register/register', 'pages/login/login']],
     [false, ['pages/register/register']],
   ])('shows the success message; confirming (%s) opens the login page', (confirm, paths) => {
-    const { page, ui, stack } = open((fake) => fake.http.answer(REGISTER, { body: { code: 1, msg: '注册成功，请登录' } }))
+    const { page, ui, stack } = open((fake) => fake.http.answer(REGISTER, ok(undefined, '注册成功，请登录')))
     fill(page, complete)
     page.checkboxChange(['1'])
     page.goToRegister()
@@ -155,7 +156,7 @@ describe('the registration form', () => {
   })
 
   it.each([
-    [{ body: { code: 0, msg: '验证码不正确' } }, [{ title: '验证码不正确', icon: 'none' }]],
+    [refused('验证码不正确'), [{ title: '验证码不正确', icon: 'none' }]],
     [{ fail: true }, []],
   ])('keeps the form as typed when the server refuses or does not answer (%j)', (answer, toasts) => {
     const { page, ui } = open((fake) => fake.http.answer(REGISTER, answer))
@@ -175,7 +176,7 @@ describe('the registration form', () => {
     page.goToRegister()
     page.goToRegister()
     expect(http.pending).toHaveLength(1)
-    http.pending[0].respond({ body: { code: 0, msg: '验证码不正确' } })
+    http.pending[0].respond(refused('验证码不正确'))
     page.goToRegister()
     expect(http.sent(REGISTER)).toHaveLength(2)
   })

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type FakePlatform } from '../../platform/fake'
+import { ok, refused, session, tokenHeaders } from '../../platform/fake/fixtures'
 import type { WritePasswordPage } from './write_password'
 
 const CHANGE = 'POST api/user/profile/changePassword'
-const session = { token: 'tok-w', user: { type: 1, mobile: '13800000002' } }
+const enterprise = session({ user: { type: 1, mobile: '13800000002' } })
 
 function open(before?: (fake: FakePlatform) => void) {
-  const fake = openPage<WritePasswordPage>('pages/write_password/write_password', { store: { user: session }, before })
+  const fake = openPage<WritePasswordPage>('pages/write_password/write_password', { store: { user: enterprise }, before })
   const fill = (password: string, again: string) => {
     fake.page.input('new_password', password)
     fake.page.input('new_password_again', again)
@@ -78,23 +79,23 @@ describe('changing the password', () => {
 
   it('sends both entries through the gateway without an indicator; success opens the login page on confirm', () => {
     const { page, http, ui, stack, store, logLines, fill } = open((fake) =>
-      fake.http.answer(CHANGE, { body: { code: 1, msg: '密码修改成功，请重新登录' } }),
+      fake.http.answer(CHANGE, ok(undefined, '密码修改成功，请重新登录')),
     )
     fill('abcd1234', 'abcd1234')
     page.but_()
     const [sent] = http.sent(CHANGE)
-    expect(sent.headers).toEqual({ 'XX-Token': 'tok-w', 'XX-Device-Type': 'mobile' })
+    expect(sent.headers).toEqual(tokenHeaders())
     expect(JSON.parse(sent.body!)).toEqual({ password: 'abcd1234', confirm_password: 'abcd1234' })
     expect(ui.loadingCalls).toEqual([])
     expect(ui.state.modals).toMatchObject([{ title: '提交成功', content: '密码修改成功，请重新登录', showCancel: true }])
     ui.answerModal(true)
     expect(stack.top?.route.path).toBe('pages/login/login')
-    expect(store.get('user')).toEqual(session)
+    expect(store.get('user')).toEqual(enterprise)
     expect(JSON.stringify(logLines)).not.toContain('abcd1234')
   })
 
   it('stays on the page when the success modal is cancelled', () => {
-    const { page, ui, stack, fill } = open((fake) => fake.http.answer(CHANGE, { body: { code: 1, msg: 'ok' } }))
+    const { page, ui, stack, fill } = open((fake) => fake.http.answer(CHANGE, ok(undefined, 'ok')))
     fill('abcd1234', 'abcd1234')
     page.but_()
     ui.answerModal(false)
@@ -102,7 +103,7 @@ describe('changing the password', () => {
   })
 
   it.each([
-    [{ body: { code: 0, msg: '登录已失效!' } }, [{ title: '登录已失效!', icon: 'none' }]],
+    [refused('登录已失效!'), [{ title: '登录已失效!', icon: 'none' }]],
     [{ fail: true }, []],
   ])('shows a refusal as a toast and nothing for a lost answer (%j)', (answer, toasts) => {
     const { page, ui, fill } = open((fake) => fake.http.answer(CHANGE, answer))
