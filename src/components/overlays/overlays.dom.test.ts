@@ -1,0 +1,153 @@
+// @vitest-environment jsdom
+import { createApp, defineComponent, h, nextTick, ref, type Component, type VNode } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { OverlayStack } from '../../runtime/overlays'
+import AppDatetimePicker from './AppDatetimePicker.vue'
+import AppPicker from './AppPicker.vue'
+import AppPopup from './AppPopup.vue'
+import PickerField from '../forms/PickerField.vue'
+import { OVERLAYS } from './closeOnSystemBack'
+import { formatDatetime, parseDatetime, partsOf } from './datetimeText'
+
+// Vant's style sheets sit in node_modules, which the test runner hands to Node
+// as they are, and Node loads no .css: the sheets are left out here.
+vi.mock('vant/es/style/base.css', () => ({}))
+vi.mock('vant/es/overlay/index.css', () => ({}))
+vi.mock('vant/es/popup/index.css', () => ({}))
+vi.mock('vant/es/picker/style', () => ({}))
+vi.mock('vant/es/date-picker/style', () => ({}))
+vi.mock('vant/es/time-picker/style', () => ({}))
+vi.mock('vant/es/picker-group/style', () => ({}))
+
+const mounted: (() => void)[] = []
+afterEach(() => mounted.splice(0).forEach((unmount) => unmount()))
+
+const settle = async () => {
+  for (let round = 0; round < 3; round++) await nextTick()
+}
+
+/** Mounts `overlay` as a page would, with its `show` bound; records the events it declares. */
+async function open(
+  overlay: Component,
+  props: Record<string, unknown>,
+  events: string[] = ['update:index', 'update:value', 'confirm', 'cancel'],
+  content?: () => VNode,
+) {
+  const overlays = new OverlayStack()
+  const show = ref(true)
+  const heard: [string, ...unknown[]][] = []
+  const record = (name: string) => (...args: unknown[]) => heard.push([name, ...args])
+  const listeners = Object.fromEntries(events.map((name) => [`on${name[0].toUpperCase()}${name.slice(1)}`, record(name)]))
+  const Page = defineComponent({
+    setup: () => () =>
+      h(
+        overlay,
+        {
+          ...props,
+          show: show.value,
+          'onUpdate:show': (value: boolean) => {
+            record('update:show')(value)
+            show.value = value
+          },
+          ...listeners,
+        },
+        content && { default: content },
+      ),
+  })
+  const host = document.createElement('div')
+  document.body.append(host)
+  const app = createApp(Page)
+  app.provide(OVERLAYS, overlays)
+  app.mount(host)
+  mounted.push(() => {
+    app.unmount()
+    host.remove()
+  })
+  await settle()
+  const click = async (selector: string) => {
+    const element = host.querySelector<HTMLElement>(selector)
+    if (!element) throw new Error(`nothing matches ${selector}`)
+    element.click()
+    await settle()
+  }
+  return { host, overlays, show, events: heard, click }
+}
+
+const degrees = ['大专', '本科', '硕士', '研究生', '博士以上']
+
+describe('overlay kit', () => {
+  it('closes an open picker on the system back action, reporting only the cancel', async () => {
+    const { overlays, show, events } = await open(AppPicker, { options: degrees, title: '学历' })
+    expect(overlays.size).toBe(1)
+    expect(overlays.closeTop()).toBe(true)
+    await settle()
+    expect(show.value).toBe(false)
+    expect(events).toEqual([['update:show', false], ['cancel']])
+    expect(overlays.size).toBe(0)
+  })
+
+  it('confirms the option under the frame with its index and text', async () => {
+    const { host, events, click } = await open(AppPicker, { options: degrees, index: 1, title: '学历' })
+    expect(host.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('学历')
+    expect(host.querySelector('[role="dialog"]')?.getAttribute('aria-modal')).toBe('true')
+    await click('.van-picker-column__item:nth-child(3)')
+    await click('.van-picker__confirm')
+    expect(events).toEqual([['update:show', false], ['update:index', 2], ['confirm', 2, '硕士']])
+  })
+
+  it('closes a popup on a tap on its mask, unless told not to', async () => {
+    const closing = await open(AppPopup, { label: '详情' }, ['close'])
+    await closing.click('.van-overlay')
+    expect(closing.events).toEqual([['update:show', false], ['close', 'mask']])
+    expect(closing.overlays.size).toBe(0)
+
+    const staying = await open(AppPopup, { label: '详情', closeOnMask: false }, ['close'])
+    await staying.click('.van-overlay')
+    expect(staying.events).toEqual([])
+    expect(staying.overlays.size).toBe(1)
+  })
+
+  it('a picker field opened inside a popup closes first on the system back action, then reports its choice', async () => {
+    const picks: unknown[] = []
+    const field = () => h(PickerField, { label: '学历要求', text: '', options: degrees, onPick: (...choice: unknown[]) => picks.push(choice) })
+    const { host, overlays, show, click } = await open(AppPopup, { label: '需求详情' }, ['close'], field)
+    expect(overlays.size).toBe(1)
+    expect(host.querySelector('.picker-field__button')?.textContent).toBe('学历要求请选择')
+    await click('.picker-field__button')
+    expect(overlays.size).toBe(2)
+    overlays.closeTop()
+    await settle()
+    expect([overlays.size, show.value, picks]).toEqual([1, true, []])
+    await click('.picker-field__button')
+    await click('.picker-field .van-picker-column__item:nth-child(3)')
+    await click('.picker-field .van-picker__confirm')
+    expect(picks).toEqual([['硕士', 2]])
+    expect(overlays.size).toBe(1)
+  })
+
+  it.each([
+    ['time', '', '08:05', '08:05'],
+    ['time', 'HH时mm分', '08时05分', '08时05分'],
+    ['date', '', '2024-03-01', '2024-03-01'],
+  ])('a %s picker in format "%s" opened at %s confirms %s', async (mode, format, value, text) => {
+    const { events, click } = await open(AppDatetimePicker, { mode, format, value, minDate: new Date(2020, 0, 1) })
+    await click('.van-picker__confirm')
+    expect(events).toEqual([['update:show', false], ['update:value', text], ['confirm', text]])
+  })
+
+  it('leads a date-and-time picker from the date to the time, then confirms both', async () => {
+    const { host, events, click } = await open(AppDatetimePicker, { mode: 'datetime', value: '2024-03-01 09:30', minDate: new Date(2020, 0, 1) })
+    expect(host.querySelector('.van-picker__confirm')?.textContent).toBe('下一步')
+    await click('.van-picker__confirm')
+    expect(events).toEqual([])
+    await click('.van-picker__confirm')
+    expect(events).toEqual([['update:show', false], ['update:value', '2024-03-01 09:30'], ['confirm', '2024-03-01 09:30']])
+  })
+
+  it('reads a text only in its format, filling the parts it lacks', () => {
+    const fallback = partsOf(new Date(2025, 6, 9, 14, 7))
+    expect(parseDatetime('HH:mm', '9:05', fallback)).toEqual({ ...fallback, hour: '09', minute: '05' })
+    expect(parseDatetime('YYYY-MM-DD', '2024/03/01', fallback)).toBeNull()
+    expect(formatDatetime('YYYY年MM月DD日 HH:mm', fallback)).toBe('2025年07月09日 14:07')
+  })
+})
