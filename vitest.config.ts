@@ -8,5 +8,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'portal/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     pool: 'forks',
+    // Vant's components import their own stylesheets; inlined, they go through
+    // Vite like the client's own CSS instead of reaching Node's loader.
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { createApp, defineComponent, h, nextTick, ref, type Component, type VNode } from 'vue'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { OverlayStack } from '../../runtime/overlays'
 import AppDatetimePicker from './AppDatetimePicker.vue'
 import AppPicker from './AppPicker.vue'
@@ -8,16 +8,6 @@ import AppPopup from './AppPopup.vue'
 import PickerField from '../forms/PickerField.vue'
 import { OVERLAYS } from './closeOnSystemBack'
 import { formatDatetime, parseDatetime, partsOf } from './datetimeText'
-
-// Vant's style sheets sit in node_modules, which the test runner hands to Node
-// as they are, and Node loads no .css: the sheets are left out here.
-vi.mock('vant/es/style/base.css', () => ({}))
-vi.mock('vant/es/overlay/index.css', () => ({}))
-vi.mock('vant/es/popup/index.css', () => ({}))
-vi.mock('vant/es/picker/style', () => ({}))
-vi.mock('vant/es/date-picker/style', () => ({}))
-vi.mock('vant/es/time-picker/style', () => ({}))
-vi.mock('vant/es/picker-group/style', () => ({}))
 
 const mounted: (() => void)[] = []
 afterEach(() => mounted.splice(0).forEach((unmount) => unmount()))
