@@ -10,19 +10,25 @@ export function showNetworkError(ui: Feedback): void {
 }
 
 /**
- * An action that needs a session was tapped without one. The login page opens
- * on confirm; dismissing the prompt with the system back action stays here.
+ * An action that needs a session was tapped without one. The login page (or
+ * the page a screen names instead) opens on confirm; dismissing the prompt
+ * with the system back action stays here.
  */
-export function promptLoginForAction(ui: Feedback, nav: Navigator): void {
-  noticeThenLogin(ui, nav, { title: '提示', content: '请先登录！', showCancel: false })
+export function promptLoginForAction(ui: Feedback, nav: Navigator, target: string = LOGIN_PAGE): void {
+  noticeThenLogin(ui, nav, { title: '提示', content: '请先登录！', showCancel: false }, target)
 }
 
 /** A form's success notice whose confirm takes the user to the login page. */
-export function noticeThenLogin(ui: Feedback, nav: Navigator, notice: { title?: string; content: string; showCancel?: boolean }): void {
+export function noticeThenLogin(
+  ui: Feedback,
+  nav: Navigator,
+  notice: { title?: string; content: string; showCancel?: boolean },
+  target: string = LOGIN_PAGE,
+): void {
   ui.modal({
     ...notice,
     onClose: ({ confirm }) => {
-      if (confirm) nav.open(LOGIN_PAGE)
+      if (confirm) nav.open(target)
     },
   })
 }

@@ -1,13 +1,13 @@
 // One portal article in full, with a bottom bar to share, favourite, like and
 // leave a message. The article is read again on every show, so counts changed
 // elsewhere (a new message, a like from another device) appear on return.
-import { endpoints, type ReactionOperation } from '../../app/server/endpoints'
+import { endpoints } from '../../app/server/endpoints'
 import { isRecord } from '../../app/server/envelope'
 import { countOf, textOf } from '../../app/server/fieldText'
-import { callPortal, ignoreData } from '../../app/server/portalCall'
+import { callPortal } from '../../app/server/portalCall'
 import { formatRichText, withoutEmptyStyles } from '../../app/content/formatRichText'
-import { promptLoginForAction } from '../../app/session/prompts'
-import { IOS_KEY, isIosReduced, readSession } from '../../app/session/session'
+import { checkReaction, react, TOAST_THEN_MODAL, type CheckTarget, type ReactionTarget } from '../../app/content/reactions'
+import { IOS_KEY, isIosReduced } from '../../app/session/session'
 import { shareMenuSettings, sharePortalLink } from '../../app/content/sharePortalLink'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import type { ActionMenuSettings, LoadingRelease, StoredValue } from '../../platform/types'
@@ -81,70 +81,42 @@ const decisionDetail = definePage({
     },
 
     check_favorite() {
-      this.checkState(endpoints.hasFavorite, '是否收藏', (yes) => (this.state.is_favorite = yes))
+      checkReaction(this, 'favorite', this.checkTarget())
     },
 
     check_like() {
-      this.checkState(endpoints.hasLike, '是否点赞', (yes) => (this.state.is_like = yes))
+      checkReaction(this, 'like', this.checkTarget())
     },
 
-    checkState(path: string, label: string, apply: (yes: boolean) => void) {
-      if (!readSession(this.store)) return
-      callPortal(this, {
-        path,
-        data: { object_id: this.state.id, table_name: TABLE_NAME },
-        sending: 'session',
-        label,
-        place: `${PLACE} ${path}`,
-        decode: ignoreData,
-        onSuccess: () => apply(true),
-        onRefused: () => apply(false),
-      })
+    checkTarget(): CheckTarget {
+      return { id: this.state.id, tableName: TABLE_NAME, place: PLACE }
     },
 
     like() {
-      this.actOnArticle('doLike', '点赞', () => {
-        this.state.is_like = true
-        this.state.data_list.post_like = countOf(this.state.data_list.post_like) + 1
-      })
+      react(this, 'like', this.reactionTarget())
     },
 
     unlike() {
-      this.actOnArticle('cancelLike', '取消点赞', () => {
-        this.state.is_like = false
-        this.state.data_list.post_like = countOf(this.state.data_list.post_like) - 1
-      })
+      react(this, 'unlike', this.reactionTarget())
     },
 
     favorite() {
-      this.actOnArticle('doFavorite', '收藏', () => (this.state.is_favorite = true))
+      react(this, 'favorite', this.reactionTarget())
     },
 
     unfavorite() {
-      this.actOnArticle('cancelFavorite', '取消收藏', () => (this.state.is_favorite = false))
+      react(this, 'unfavorite', this.reactionTarget())
     },
 
-    /** The bar's four actions: a session first, then the POST; the state changes only on `code` 1. */
-    actOnArticle(operation: ReactionOperation, label: string, applied: () => void) {
-      if (!readSession(this.store)) {
-        promptLoginForAction(this.ui, this.nav)
-        return
+    /** The bar's four actions act on this article; the count changes only locally. */
+    reactionTarget(): ReactionTarget {
+      return {
+        endpoint: endpoints.articleAction,
+        id: this.state.id,
+        feedback: TOAST_THEN_MODAL,
+        place: PLACE,
+        countLike: (step) => (this.state.data_list.post_like = countOf(this.state.data_list.post_like) + step),
       }
-      callPortal(this, {
-        path: endpoints.articleAction(operation),
-        method: 'POST',
-        data: { id: this.state.id },
-        sending: 'session',
-        label,
-        place: `${PLACE} ${operation}`,
-        loading: true,
-        decode: ignoreData,
-        onSuccess: (_none, { msg }) => {
-          this.ui.toast({ title: msg, icon: 'none' })
-          applied()
-        },
-        onRefused: ({ msg }) => this.ui.modal({ content: msg }),
-      })
     },
 
     comment() {
