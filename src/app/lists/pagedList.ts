@@ -78,16 +78,25 @@ export function restartPaging(state: PagingState, rules: PagedListRules): void {
 /**
  * Merges one accepted page into the rows shown and returns the new rows; the
  * footer is set as the answer asks. `marker` is `REPLACE` on a request that
- * must replace whatever was shown.
+ * must replace whatever was shown. `answerPage` is the page the request asked
+ * for: a waiting load may have moved `page` on before an earlier answer
+ * arrives, and a first page read as a later one would be shown twice.
  */
-export function mergePage<T>(state: PagingState, shown: readonly T[], answer: readonly T[], rules: PagedListRules, marker?: number): T[] {
+export function mergePage<T>(
+  state: PagingState,
+  shown: readonly T[],
+  answer: readonly T[],
+  rules: PagedListRules,
+  marker?: number,
+  answerPage: number = state.page,
+): T[] {
   let rows = shown
   const replacesFirstPage = rules.firstPage === 'replace'
-  if (marker === REPLACE || (replacesFirstPage && state.page === 1)) rows = answer
+  if (marker === REPLACE || (replacesFirstPage && answerPage === 1)) rows = answer
   if (answer.length === 0) {
     state.isLoadMore = true
     state.loadStatus = 'nomore'
-  } else if (state.page !== 1 || !replacesFirstPage) {
+  } else if (answerPage !== 1 || !replacesFirstPage) {
     state.isLoadMore = false
     rows = [...rows, ...answer]
   }

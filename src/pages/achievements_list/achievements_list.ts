@@ -1,0 +1,91 @@
+// A category's articles with its sub-categories as tabs at the left: "全部"
+// (the category itself) first. A tab change starts again from page 1 and
+// replaces the rows; reaching the bottom loads the next page a second later.
+import { categoryPageQuery } from '../../app/content/categoryPosts'
+import { postListOf, type PostRow } from '../../app/content/postRows'
+import { categoryTabsOf, type CategoryId, type CategoryTab } from '../../app/content/categoryTabs'
+import { hideFooter, mergePage, pagingState, reachBottom, REPLACE, restartPaging, type PagedListRules } from '../../app/lists/pagedList'
+import { endpoints } from '../../app/server/endpoints'
+import { recordOf } from '../../app/server/envelope'
+import { callPortal } from '../../app/server/portalCall'
+import { definePage, type PageOf } from '../../runtime/definePage'
+import type { LoadingRelease } from '../../platform/types'
+
+const PLACE = 'pages/achievements_list/achievements_list'
+const RULES: PagedListRules = { firstPage: 'replace' }
+
+// The hold taken at load, released when the tabs have been asked for.
+const startHold = new WeakMap<object, LoadingRelease>()
+
+const achievementsList = definePage({
+  state: () => ({
+    ac_id: '' as CategoryId,
+    ach_list: [] as CategoryTab[],
+    ach_ins: REPLACE,
+    CategoryPostLists: [] as PostRow[],
+    CategoryPostLists_length: null as number | null,
+    ...pagingState(),
+  }),
+
+  onLoad(query) {
+    startHold.set(this.state, this.ui.showLoading())
+    this.state.ac_id = query.id ?? ''
+  },
+
+  onReady() {
+    this.achieve_list()
+    this.getCategory_list()
+  },
+
+  onReachBottom() {
+    reachBottom(this, () => this.getCategory_list())
+  },
+
+  actions: {
+    achieve_list() {
+      const parent = this.state.ac_id
+      callPortal(this, {
+        path: endpoints.subCategories,
+        query: { category_id: parent },
+        label: '子分类',
+        place: `${PLACE} achieve_list`,
+        decode: (data: unknown) => categoryTabsOf(recordOf(data).categories),
+        onSuccess: (tabs) => (this.state.ach_list = [{ id: parent, name: '全部' }, ...tabs]),
+        onComplete: () => startHold.get(this.state)?.(),
+      })
+    },
+
+    getCategory_list(marker?: number) {
+      const page = this.state.page
+      callPortal(this, {
+        path: endpoints.categoryPostLists,
+        query: categoryPageQuery(this.state.ac_id, page),
+        method: 'POST',
+        label: '分类文章列表',
+        place: `${PLACE} getCategory_list`,
+        decode: postListOf,
+        onSuccess: (rows) => {
+          this.state.CategoryPostLists = mergePage(this.state, this.state.CategoryPostLists, rows, RULES, marker, page)
+          this.state.CategoryPostLists_length = rows.length
+        },
+        onRefused: ({ dataMsg }) => {
+          this.ui.toast({ title: dataMsg, icon: 'none' })
+          hideFooter(this.state)
+        },
+      })
+    },
+
+    change_ach(marker: number, id: CategoryId) {
+      this.state.ac_id = id
+      restartPaging(this.state, RULES)
+      this.getCategory_list(marker)
+    },
+
+    new_read(id: string) {
+      this.nav.open(`../decision_detail/decision_detail?id=${encodeURIComponent(id)}`)
+    },
+  },
+})
+
+export default achievementsList
+export type AchievementsListPage = PageOf<typeof achievementsList>
