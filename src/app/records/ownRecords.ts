@@ -1,0 +1,59 @@
+// The user's own messages and demands, as both of their two-tab pages read
+// them: a list answer carries its records as the first element of `data`, and
+// a popup shows one record fetched by its id.
+import { isRecord, recordsOf } from '../server/envelope'
+import { callPortal, type CallContext } from '../server/portalCall'
+import { sameId } from '../lists/sameId'
+
+/** A record's id as the server sent it, or '' when it has none usable. */
+export type RecordId = number | string
+
+export function recordIdOf(value: unknown): RecordId {
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  return typeof value === 'string' && value.trim() !== '' ? value : ''
+}
+
+/**
+ * The records of a list answer. `data` that is no list at all is no answer to
+ * show: the decoder refuses it and the page keeps what it had.
+ */
+export function firstListOf(data: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(data)) throw new Error('a list answer without its list')
+  return recordsOf(data[0]).filter((record) => recordIdOf(record.id) !== '')
+}
+
+/** What a page keeps of the record its popup shows: the id that "删除" acts on. */
+export interface ShownRecordState {
+  delete_id: RecordId
+}
+
+export interface ShownRecordFetch {
+  id: RecordId
+  path: string
+  label: string
+  place: string
+  /** Copies the record's fields into the popup's. */
+  apply(record: Record<string, unknown>): void
+}
+
+/**
+ * Fetches the detail of the record a popup shows. The popup may already show
+ * another record when the answer comes (the user closed it and opened the
+ * next): an answer for any record but the one shown now is dropped, so the
+ * popup never shows one record while "删除" would delete another.
+ */
+export function fetchShownRecord(page: CallContext, state: ShownRecordState, fetch: ShownRecordFetch): void {
+  callPortal(page, {
+    path: fetch.path,
+    sending: 'session',
+    label: fetch.label,
+    place: fetch.place,
+    decode: (data: unknown) => {
+      if (!isRecord(data)) throw new Error('a detail answer without its record')
+      return data
+    },
+    onSuccess: (record) => {
+      if (sameId(state.delete_id, fetch.id)) fetch.apply(record)
+    },
+  })
+}

@@ -1,0 +1,133 @@
+// To-do items: the user's own messages in two tabs, "待办" and "已办" with the
+// portal's reply, a popup showing one message, and its deletion.
+import { typedFieldActions } from '../../app/forms/typedFields'
+import { fetchShownRecord, firstListOf, recordIdOf, type RecordId } from '../../app/records/ownRecords'
+import { endpoints } from '../../app/server/endpoints'
+import { textOf } from '../../app/server/fieldText'
+import { callPortal, ignoreData } from '../../app/server/portalCall'
+import { promptLoginAtLoad } from '../../app/session/prompts'
+import { readSession, type SessionRecord } from '../../app/session/session'
+import { definePage, type PageOf } from '../../runtime/definePage'
+import { happenTime } from './happenTime'
+
+export interface CommentEntry {
+  id: RecordId
+  /** Already formatted in the phone's local time. */
+  create_time: string
+  content: string
+  more: string
+}
+
+const DETAIL_FIELDS = ['username', 'company', 'position', 'mobile', 'content', 'more'] as const
+
+const person_need = definePage({
+  state: () => ({
+    tabIndex: 0,
+    comments: [] as CommentEntry[],
+    comments_1: [] as CommentEntry[],
+    show: false,
+    show_1: false,
+    username: '',
+    company: '',
+    position: '',
+    mobile: '',
+    content: '',
+    more: '',
+    delete_id: '' as RecordId,
+    user: '' as SessionRecord | '',
+  }),
+  onLoad() {
+    this.state.user = readSession(this.store) ?? ''
+    if (!this.state.user) promptLoginAtLoad(this.ui, () => this.nav.back(1))
+    this.need_list()
+  },
+  actions: {
+    // The popups' fields take typing, which is never sent anywhere.
+    ...typedFieldActions(DETAIL_FIELDS),
+    tab(index: number) {
+      this.state.tabIndex = index
+      if (index === 1) this.need_list_1()
+      else this.need_list()
+    },
+    need_list() {
+      this.fetchList('', 'person_need need_list', (list) => {
+        this.state.comments = list
+      })
+    },
+    need_list_1() {
+      this.fetchList('status=1', 'person_need need_list_1', (list) => {
+        this.state.comments_1 = list
+      })
+    },
+    fetchList(query: string, place: string, replace: (list: CommentEntry[]) => void) {
+      callPortal(this, {
+        path: endpoints.myComments,
+        query,
+        sending: 'session',
+        label: '我的留言',
+        place,
+        loading: '正在获取信息',
+        decode: (data: unknown) =>
+          firstListOf(data).map((record) => ({
+            id: recordIdOf(record.id),
+            create_time: this.happenTimeFun(record.create_time),
+            content: textOf(record.content),
+            more: textOf(record.more),
+          })),
+        onSuccess: replace,
+      })
+    },
+    happenTimeFun(value: unknown): string {
+      return happenTime(value)
+    },
+    /** With an entry's id opens the to-do popup on it; without one closes it. */
+    showPopup(id?: RecordId) {
+      this.openOrClose('show', id)
+    },
+    showPopup_1(id?: RecordId) {
+      this.openOrClose('show_1', id)
+    },
+    openOrClose(popup: 'show' | 'show_1', id: RecordId | undefined) {
+      if (id === undefined) {
+        this.state[popup] = false
+        return
+      }
+      // Set at the tap: "删除" deletes this message even before its detail arrives.
+      this.state.delete_id = id
+      this.state[popup] = true
+      this.show_comment(id)
+    },
+    show_comment(id: RecordId) {
+      fetchShownRecord(this, this.state, {
+        id,
+        path: endpoints.comment(id),
+        label: '留言详情',
+        place: 'person_need show_comment',
+        apply: (record) => {
+          for (const field of DETAIL_FIELDS) this.state[field] = textOf(record[field])
+        },
+      })
+    },
+    delete_comments() {
+      callPortal(this, {
+        path: endpoints.comment(this.state.delete_id),
+        method: 'DELETE',
+        sending: 'session',
+        judge: 'any',
+        label: '删除留言',
+        place: 'person_need delete_comments',
+        decode: ignoreData,
+        onSuccess: (_none, { msg }) =>
+          this.ui.modal({
+            content: msg,
+            onClose: ({ confirm }) => {
+              if (confirm) this.nav.back(1)
+            },
+          }),
+      })
+    },
+  },
+})
+
+export default person_need
+export type PersonNeedPage = PageOf<typeof person_need>
