@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { openPhone, openTab, useBrowser } from './browser'
-import { byRole, loginAs, modal, openClient, pageHosts, pageOnTop, richText, tap, toastText, loadingIndicator, topPath, waitForPage } from './helpers'
+import { byRole, loadingIndicator, loginAs, modal, openClient, pageHosts, pageOnTop, passHomeDelay, richText, tap, toastText, topPath, waitForPage } from './helpers'
 
 const browser = useBrowser()
 
@@ -33,7 +33,7 @@ const RICH_TITLE = '青槐区发布新一轮高层次人才政策'
 
 /** Taps the rich article's row in the news list of the home on top. */
 async function openFromHomeNews(page: Page) {
-  await waitForPage(page, 'pages/index/index')
+  await passHomeDelay(page)
   await tap(page, 'button', new RegExp(RICH_TITLE))
   await waitForPage(page, ARTICLE)
   await expect.poll(() => articleTitle(page).textContent()).toBe(RICH_TITLE)
@@ -41,7 +41,7 @@ async function openFromHomeNews(page: Page) {
 
 describe('the article screen in the browser', () => {
   it('opens from the home news, asks for a login, then likes and favourites for good', async () => {
-    const { context, page } = await openPhone(browser.current, { agreed: true })
+    const { context, page } = await openPhone(browser.current, { agreed: true, clock: true })
     await openClient(page)
     await openFromHomeNews(page)
 
@@ -98,7 +98,7 @@ describe('the article screen in the browser', () => {
   })
 
   it('hides the share cell once the portal asked for the reduced client', async () => {
-    const { context, page } = await openPhone(browser.current, { agreed: true })
+    const { context, page } = await openPhone(browser.current, { agreed: true, clock: true })
     await context.route('**/api/index', async (route) => {
       const answer = await route.fetch()
       const body = (await answer.json()) as { data: Record<string, unknown> }

@@ -44,6 +44,11 @@ export function useBrowser(): { readonly current: Browser } {
 export interface PhoneOptions {
   /** Pretend the consent dialog was agreed to on an earlier launch. */
   agreed?: boolean
+  /**
+   * Timers run on a clock the test can move ahead (`page.clock.fastForward`);
+   * left alone, it keeps real time.
+   */
+  clock?: boolean
 }
 
 /** A phone-sized browser context; each one starts with an empty device store. */
@@ -65,6 +70,7 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
       }
     })
   }
+  if (options.clock) await context.clock.install()
   return { context, page: await openTab(context) }
 }
 

@@ -144,10 +144,26 @@ export function modal(page: Page): Modal {
 
 // ---- opening and logging in ----
 
+const LOGIN_PAGE = 'pages/login/login'
+const HOME_PAGE = 'pages/index/index'
+
 /** Opens the client at an address (`pages/x/x?query`; the home when none) and waits for that page on top. */
-export async function openClient(page: Page, address = 'pages/index/index'): Promise<void> {
+export async function openClient(page: Page, address = HOME_PAGE): Promise<void> {
   await page.goto(`${inject('clientUrl')}#/${address}`)
   await waitForPage(page, address.split('?')[0])
+}
+
+/** The home draws its section a second after it opens (its loading indicator shows meanwhile). */
+const HOME_DELAY_MS = 1000
+
+/**
+ * Waits for the home on top and moves the clock past that second, for tests that
+ * are not about it. Needs a phone opened with `clock: true`; on a home opened
+ * earlier it changes nothing.
+ */
+export async function passHomeDelay(page: Page): Promise<void> {
+  await waitForPage(page, HOME_PAGE)
+  await page.clock.fastForward(HOME_DELAY_MS)
 }
 
 export interface Credentials {
@@ -162,9 +178,6 @@ export const DEMO_ACCOUNTS = {
 } as const satisfies Record<string, Credentials>
 
 export type DemoAccount = keyof typeof DEMO_ACCOUNTS
-
-const LOGIN_PAGE = 'pages/login/login'
-const HOME_PAGE = 'pages/index/index'
 
 /**
  * Logs in through the login page: the one on top, or one opened by its address.

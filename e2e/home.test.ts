@@ -1,7 +1,21 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { openPhone, useBrowser } from './browser'
-import { addressOf, byRole, loadingIndicator, openClient, pageHosts, pageOnTop, tap, toastText, topPath, WAIT_MS, waitForAddress, waitForPage } from './helpers'
+import {
+  addressOf,
+  byRole,
+  loadingIndicator,
+  openClient,
+  pageHosts,
+  pageOnTop,
+  passHomeDelay,
+  tap,
+  toastText,
+  topPath,
+  WAIT_MS,
+  waitForAddress,
+  waitForPage,
+} from './helpers'
 
 const browser = useBrowser()
 
@@ -20,15 +34,16 @@ async function namesOf(buttons: ReturnType<typeof tiles>): Promise<string[]> {
 
 /** Opens the client with the consent given and waits for the home section to be filled. */
 async function openHome() {
-  const phone = await openPhone(browser.current, { agreed: true })
+  const phone = await openPhone(browser.current, { agreed: true, clock: true })
   await openClient(phone.page)
+  await passHomeDelay(phone.page)
   await expect.poll(() => homeMenu(phone.page).getByRole('button').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
   return phone
 }
 
 describe('the home against the portal', () => {
   it('asks for consent on a first launch, keeps asking across a legal page, and never again once agreed', async () => {
-    const { context, page } = await openPhone(browser.current)
+    const { context, page } = await openPhone(browser.current, { clock: true })
     await page.goto(inject('clientUrl'))
     const dialog = page.getByRole('dialog', { name: '服务协议和隐私政策' })
     await dialog.waitFor()
@@ -46,6 +61,7 @@ describe('the home against the portal', () => {
     await expect.poll(() => dialog.count()).toBe(0)
     expect(await page.evaluate(() => localStorage.getItem('qilan:first'))).toBe('1')
     await page.reload()
+    await passHomeDelay(page)
     await expect.poll(() => homeMenu(page).getByRole('button').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
     expect(await dialog.count()).toBe(0)
     await context.close()
@@ -161,14 +177,15 @@ describe('the page stack in the browser', () => {
   })
 
   it('does nothing for a menu entry whose path is no page of the client', async () => {
-    const { context, page } = await openPhone(browser.current, { agreed: true })
+    const { context, page } = await openPhone(browser.current, { agreed: true, clock: true })
     await page.route('**/api/index', (route) =>
       route.fulfill({
         contentType: 'application/json',
         body: JSON.stringify({ code: 1, data: { ios: 0, NavMenu: [{ id: 1, name: '旧入口', icon: '', href: '../indexpage/indexpage' }] } }),
       }),
     )
-    await page.goto(inject('clientUrl'))
+    await openClient(page)
+    await passHomeDelay(page)
     const entry = byRole(homeMenu(page), 'button', '旧入口')
     await entry.waitFor({ timeout: WAIT_MS })
     await entry.click()
