@@ -20,7 +20,14 @@ export default async function setup(project: TestProject) {
   const portal = await startPortal({ port: 0, memory: true, settings: { smsResendSeconds: 0 } })
   // A folder of this run's own, so two runs in one checkout never serve each other's build.
   const outDir = await mkdtemp(join(tmpdir(), 'qilan-e2e-'))
-  await buildClient(portal.url, outDir)
+  try {
+    await buildClient(portal.url, outDir)
+  } catch (error) {
+    // No teardown runs for a setup that failed: leave nothing behind.
+    await portal.close()
+    await rm(outDir, { recursive: true, force: true })
+    throw error
+  }
   const client = await serveStatic(outDir)
   project.provide('clientUrl', client.url)
   project.provide('portalUrl', portal.url)
