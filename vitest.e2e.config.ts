@@ -10,5 +10,8 @@ export default defineConfig({
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A slowed machine may take longer than a second to draw an answer; polls
+    // wait as long as the helpers' own waits do.
+    expect: { poll: { timeout: 10000 } },
   },
 })
