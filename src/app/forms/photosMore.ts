@@ -34,3 +34,21 @@ export function photoUrlsOf(more: unknown, count: number): string[] {
   const list = Array.isArray(photos) ? photos : []
   return Array.from({ length: count }, (_, at) => (isRecord(list[at]) ? textOf(list[at].url) : ''))
 }
+
+/** A photo slot of a form: the state field holding its address, and the name it is saved under. */
+export interface PhotoSlotField<F extends string> {
+  field: F
+  name: string
+}
+
+/** A form's save body: its text fields in the order given, then `more` with the slots' photos. */
+export function fieldsWithPhotos<K extends string, F extends string>(
+  state: Record<K | F, string>,
+  keys: readonly K[],
+  slots: readonly PhotoSlotField<F>[],
+): Record<string, string> {
+  const body: Record<string, string> = {}
+  for (const key of keys) body[key] = state[key]
+  body.more = photosMoreText(slots.map(({ field, name }) => ({ url: state[field], name })))
+  return body
+}

@@ -3,7 +3,7 @@
 // photos uploaded one at a time.
 import { submitForm } from '../../app/forms/formModel'
 import { uploadPhoto } from '../../app/forms/photoUpload'
-import { photosMoreText, photoUrlsOf } from '../../app/forms/photosMore'
+import { fieldsWithPhotos, photoUrlsOf } from '../../app/forms/photosMore'
 import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
 import { textOf } from '../../app/server/fieldText'
@@ -158,15 +158,12 @@ const personInfo = definePage({
     },
     personner() {
       const { state } = this
-      const data: Record<string, string> = {}
-      for (const key of RECORD_KEYS) data[key] = state[key]
-      data.more = photosMoreText(PHOTO_SLOTS.map(({ field, name }) => ({ url: state[field], name })))
       submitForm(this, {
         checks: [],
         call: {
           path: endpoints.savePersonnel,
           method: 'POST',
-          data,
+          data: fieldsWithPhotos(state, RECORD_KEYS, PHOTO_SLOTS),
           sending: 'session',
           label: '保存人才信息',
           place: 'personInfo personner',
