@@ -22,9 +22,55 @@ export function firstListOf(data: unknown): Record<string, unknown>[] {
   return recordsOf(data[0]).filter((record) => recordIdOf(record.id) !== '')
 }
 
+export interface RecordListFetch<T> {
+  path: string
+  /** `status=1` for the done list. */
+  query?: string
+  label: string
+  place: string
+  loading?: string
+  entry(record: Record<string, unknown>): T
+  replace(list: T[]): void
+}
+
+/** Fetches one tab's list; a refused or unreadable answer, or none, changes nothing and says nothing. */
+export function fetchRecordList<T>(page: CallContext, fetch: RecordListFetch<T>): void {
+  callPortal(page, {
+    path: fetch.path,
+    query: fetch.query,
+    sending: 'session',
+    label: fetch.label,
+    place: fetch.place,
+    loading: fetch.loading,
+    decode: (data: unknown) => firstListOf(data).map(fetch.entry),
+    onSuccess: fetch.replace,
+  })
+}
+
 /** What a page keeps of the record its popup shows: the id that "删除" acts on. */
 export interface ShownRecordState {
   delete_id: RecordId
+}
+
+/** The two popups of a two-tab page: `show` for "待办", `show_1` for "已办". */
+export interface RecordPopupsState extends ShownRecordState {
+  show: boolean
+  show_1: boolean
+}
+
+/**
+ * "查看详情" on an entry (with its id) opens the popup on it and fetches its
+ * detail; "确定" or the mask (without an id) closes the popup and fetches nothing.
+ */
+export function toggleRecordPopup(state: RecordPopupsState, popup: 'show' | 'show_1', id: RecordId | undefined, fetchDetail: (id: RecordId) => void): void {
+  if (id === undefined) {
+    state[popup] = false
+    return
+  }
+  // Set at the tap: "删除" acts on this record even before its detail arrives.
+  state.delete_id = id
+  state[popup] = true
+  fetchDetail(id)
 }
 
 export interface ShownRecordFetch {

@@ -1,7 +1,7 @@
 // To-do items: the user's own messages in two tabs, "待办" and "已办" with the
 // portal's reply, a popup showing one message, and its deletion.
 import { typedFieldActions } from '../../app/forms/typedFields'
-import { fetchShownRecord, firstListOf, recordIdOf, type RecordId } from '../../app/records/ownRecords'
+import { fetchRecordList, fetchShownRecord, recordIdOf, toggleRecordPopup, type RecordId } from '../../app/records/ownRecords'
 import { endpoints } from '../../app/server/endpoints'
 import { textOf } from '../../app/server/fieldText'
 import { callPortal, ignoreData } from '../../app/server/portalCall'
@@ -60,21 +60,19 @@ const person_need = definePage({
       })
     },
     fetchList(query: string, place: string, replace: (list: CommentEntry[]) => void) {
-      callPortal(this, {
+      fetchRecordList(this, {
         path: endpoints.myComments,
         query,
-        sending: 'session',
         label: '我的留言',
         place,
         loading: '正在获取信息',
-        decode: (data: unknown) =>
-          firstListOf(data).map((record) => ({
-            id: recordIdOf(record.id),
-            create_time: this.happenTimeFun(record.create_time),
-            content: textOf(record.content),
-            more: textOf(record.more),
-          })),
-        onSuccess: replace,
+        entry: (record) => ({
+          id: recordIdOf(record.id),
+          create_time: this.happenTimeFun(record.create_time),
+          content: textOf(record.content),
+          more: textOf(record.more),
+        }),
+        replace,
       })
     },
     happenTimeFun(value: unknown): string {
@@ -82,20 +80,10 @@ const person_need = definePage({
     },
     /** With an entry's id opens the to-do popup on it; without one closes it. */
     showPopup(id?: RecordId) {
-      this.openOrClose('show', id)
+      toggleRecordPopup(this.state, 'show', id, this.show_comment)
     },
     showPopup_1(id?: RecordId) {
-      this.openOrClose('show_1', id)
-    },
-    openOrClose(popup: 'show' | 'show_1', id: RecordId | undefined) {
-      if (id === undefined) {
-        this.state[popup] = false
-        return
-      }
-      // Set at the tap: "删除" deletes this message even before its detail arrives.
-      this.state.delete_id = id
-      this.state[popup] = true
-      this.show_comment(id)
+      toggleRecordPopup(this.state, 'show_1', id, this.show_comment)
     },
     show_comment(id: RecordId) {
       fetchShownRecord(this, this.state, {
