@@ -1,10 +1,10 @@
 // A category's articles with its sub-categories as tabs at the left: "全部"
 // (the category itself) first. A tab change starts again from page 1 and
 // replaces the rows; reaching the bottom loads the next page a second later.
-import { categoryPageQuery } from '../../app/content/categoryPosts'
-import { postListOf, type PostRow } from '../../app/content/postRows'
+import { loadCategoryPage } from '../../app/content/categoryPosts'
+import type { PostRow } from '../../app/content/postRows'
 import { categoryTabsOf, type CategoryId, type CategoryTab } from '../../app/content/categoryTabs'
-import { hideFooter, mergePage, pagingState, reachBottom, REPLACE, restartPaging, type PagedListRules } from '../../app/lists/pagedList'
+import { hideFooter, pagingState, reachBottom, REPLACE, restartPaging, type PagedListRules } from '../../app/lists/pagedList'
 import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
 import { callPortal } from '../../app/server/portalCall'
@@ -56,17 +56,17 @@ const achievementsList = definePage({
     },
 
     getCategory_list(marker?: number) {
-      const page = this.state.page
-      callPortal(this, {
-        path: endpoints.categoryPostLists,
-        query: categoryPageQuery(this.state.ac_id, page),
+      loadCategoryPage(this, {
+        categoryId: this.state.ac_id,
         method: 'POST',
+        rules: RULES,
+        marker,
         label: '分类文章列表',
         place: `${PLACE} getCategory_list`,
-        decode: postListOf,
-        onSuccess: (rows) => {
-          this.state.CategoryPostLists = mergePage(this.state, this.state.CategoryPostLists, rows, RULES, marker, page)
-          this.state.CategoryPostLists_length = rows.length
+        shown: () => this.state.CategoryPostLists,
+        show: (rows, answer) => {
+          this.state.CategoryPostLists = rows
+          this.state.CategoryPostLists_length = answer.length
         },
         onRefused: ({ dataMsg }) => {
           this.ui.toast({ title: dataMsg, icon: 'none' })

@@ -1,10 +1,8 @@
 // A category's articles, paged: the loading indicator stays up until the first
 // page has answered, and page 1 is appended to the list like any later page.
-import { categoryPageQuery } from '../../app/content/categoryPosts'
-import { postListOf, type PostRow } from '../../app/content/postRows'
-import { hideFooter, mergePage, pagingState, reachBottom, type PagedListRules } from '../../app/lists/pagedList'
-import { endpoints } from '../../app/server/endpoints'
-import { callPortal } from '../../app/server/portalCall'
+import { loadCategoryPage } from '../../app/content/categoryPosts'
+import type { PostRow } from '../../app/content/postRows'
+import { hideFooter, pagingState, reachBottom, type PagedListRules } from '../../app/lists/pagedList'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import type { LoadingRelease } from '../../platform/types'
 
@@ -36,15 +34,14 @@ const newsInformation = definePage({
 
   actions: {
     getCategory_list() {
-      const page = this.state.page
-      callPortal(this, {
-        path: endpoints.categoryPostLists,
-        query: categoryPageQuery(this.state.l_id, page),
+      loadCategoryPage(this, {
+        categoryId: this.state.l_id,
         method: 'POST',
+        rules: RULES,
         label: '分类文章列表',
         place: `${PLACE} getCategory_list`,
-        decode: postListOf,
-        onSuccess: (rows) => (this.state.CategoryPostLists = mergePage(this.state, this.state.CategoryPostLists, rows, RULES, undefined, page)),
+        shown: () => this.state.CategoryPostLists,
+        show: (rows) => (this.state.CategoryPostLists = rows),
         onRefused: ({ dataMsg }) => {
           this.ui.toast({ title: dataMsg, icon: 'none' })
           hideFooter(this.state)
