@@ -1,0 +1,4 @@
+import { describe } from 'vitest'
+import { fixedListCases } from '../../app/content/fixedPersonnelListCases'
+
+describe('the topic lecture screen', () => fixedListCases('pages/topic_lecture/topic_lecture'))
