@@ -27,7 +27,7 @@ export interface PortalSettings {
   bodyLimitBytes: number
   /** Origins allowed by CORS; `*` stands for any port in `http://localhost:*`. */
   corsOrigins: string[]
-  /** Serve `GET /dev/sms-outbox` on loopback (development and browser tests only). */
+  /** Serve `GET /dev/sms-outbox` and the review routes under `/dev/review/` on loopback (development and browser tests only). */
   devOutbox: boolean
   /** Base address the answers use for pictures and files; empty means the listening address. */
   publicUrl: string

@@ -5,7 +5,8 @@ import { fieldsOf, text } from '../fields'
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
 
-function fromLoopback(request: FastifyRequest): boolean {
+/** Development routes answer only the machine they run on. */
+export function fromLoopback(request: FastifyRequest): boolean {
   return LOOPBACK.has(request.socket.remoteAddress ?? '')
 }
 

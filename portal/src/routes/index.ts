@@ -3,6 +3,7 @@ import type { PortalContext } from '../context'
 import { registerAccount } from './account'
 import { registerArticles } from './articles'
 import { registerDevOutbox } from './dev'
+import { registerDevReview } from './dev-review'
 import { registerHome } from './home'
 import { registerPersonnel } from './personnel'
 import { registerProfile } from './profile'
@@ -28,4 +29,5 @@ export function registerRoutes(app: FastifyInstance, ctx: PortalContext): void {
   registerFiles(app, ctx)
   registerSharePages(app, ctx)
   registerDevOutbox(app, ctx)
+  registerDevReview(app, ctx)
 }
