@@ -24,6 +24,14 @@ export const appSettings = {
   inlineVideo: true,
   /** Photos larger than the portal accepts are scaled down before they are sent. */
   uploadMaxBytes: 5 * 1024 * 1024,
+  /**
+   * The talent-policy banner's two pictures: one below the portal's address,
+   * one on an outside image host.
+   */
+  policyBanner: {
+    portalPicturePath: 'upload/portal/20201207/3c71a3c423c51d1ee4527e7f956a6401.jpg',
+    outsidePicture: 'https://pic.qilan.example/talent-policy/banner-2.jpg',
+  },
 } as const
 
 export interface AppConfig {

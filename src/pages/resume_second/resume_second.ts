@@ -1,0 +1,53 @@
+// A second résumé layout with fixed sample content. Its footer likes and
+// favourites the id of its query through the article operations; no state is
+// read, so both icons start plain. Without a session the prompt leads to the
+// home's mine section, where the user logs in.
+import { react, SILENT_THEN_TOAST, type Reaction } from '../../app/content/reactions'
+import { endpoints } from '../../app/server/endpoints'
+import { definePage, type PageOf } from '../../runtime/definePage'
+
+const PLACE = 'pages/resume_second/resume_second'
+const MINE_SECTION = '../index/index?nav_index=4'
+
+const resumeSecond = definePage({
+  state: () => ({ id: '', is_like: false, is_favorite: false }),
+
+  onLoad(query) {
+    this.state.id = query.id ?? ''
+  },
+
+  actions: {
+    like() {
+      this.reactTo('like')
+    },
+
+    unlike() {
+      this.reactTo('unlike')
+    },
+
+    favorite() {
+      this.reactTo('favorite')
+    },
+
+    unfavorite() {
+      this.reactTo('unfavorite')
+    },
+
+    reactTo(reaction: Reaction) {
+      react(this, reaction, {
+        endpoint: endpoints.articleAction,
+        id: this.state.id,
+        feedback: SILENT_THEN_TOAST,
+        loginPage: MINE_SECTION,
+        place: PLACE,
+      })
+    },
+
+    comment() {
+      this.nav.open(`/pages/comment/comment?id=${this.state.id}&table_name=portal_post`)
+    },
+  },
+})
+
+export default resumeSecond
+export type ResumeSecondPage = PageOf<typeof resumeSecond>
