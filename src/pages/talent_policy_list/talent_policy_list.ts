@@ -1,0 +1,38 @@
+// The talent-policy entry: a banner, then pages of entries for the province,
+// the city and the district, each opening the article list of its level's
+// category. The screen reads nothing itself.
+import { appSettings } from '../../app/config/settings'
+import { definePage, type PageOf } from '../../runtime/definePage'
+
+export interface PolicyLevel {
+  label: string
+  categoryId: number
+}
+
+const PROVINCE: PolicyLevel = { label: '翠溟省', categoryId: 37 }
+const CITY: PolicyLevel = { label: '澜港市', categoryId: 36 }
+const DISTRICT: PolicyLevel = { label: '青槐区', categoryId: 38 }
+
+/** One page of the hand-swiped carousel: the province, the city, then the district six times. */
+const LEVEL_PAGE: readonly PolicyLevel[] = [PROVINCE, CITY, ...Array.from({ length: 6 }, () => DISTRICT)]
+
+/** The carousel's two pages, alike. */
+export const LEVEL_PAGES: readonly (readonly PolicyLevel[])[] = [LEVEL_PAGE, LEVEL_PAGE]
+
+/** The banner's pictures: the first below the portal's address, the second from an outside host. */
+export function policyBannerPictures(server: string): string[] {
+  return [new URL(appSettings.policyBanner.portalPicturePath, server).href, appSettings.policyBanner.outsidePicture]
+}
+
+const talentPolicyList = definePage({
+  state: () => ({}),
+
+  actions: {
+    new_cuimingshen(categoryId: number) {
+      this.nav.open(`../news_information/news_information?id=${categoryId}`)
+    },
+  },
+})
+
+export default talentPolicyList
+export type TalentPolicyListPage = PageOf<typeof talentPolicyList>
