@@ -19,7 +19,9 @@ if (portalServer !== undefined && !/^https?:\/\/.+\/$/.test(portalServer)) {
 
 export default defineConfig({
   base: './',
-  envPrefix: ['PORTAL_', 'LEGAL_'],
+  // Only these settings are built into the client. The portal's own settings share the
+  // `PORTAL_` prefix (demo passwords among them) and must never reach the browser.
+  envPrefix: ['PORTAL_SERVER', 'LEGAL_PROVIDER_'],
   plugins: [vue(), noRemoteIconFont()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -123,8 +123,13 @@ describe('logging in', () => {
     expect(page.state).toMatchObject({ phone: '13800000001', password: 'pw', code1: '5555' })
   })
 
-  it('does not report a login as done when a code-1 answer carries no session record', () => {
-    const { page, ui, store, stack, fill } = open((fake) => fake.http.answer(LOGIN, { body: { code: '1', msg: '登录成功', data: null } }))
+  it.each([
+    ['no record', null],
+    ['a token that is a number', { token: 123456, user: { id: 5 } }],
+    ['a token that is an object', { token: { value: 'x' }, user: { id: 5 } }],
+    ['an empty token', { token: '', user: { id: 5 } }],
+  ])('does not report a login as done when a code-1 answer carries %s', (_, data) => {
+    const { page, ui, store, stack, fill } = open((fake) => fake.http.answer(LOGIN, { body: { code: '1', msg: '登录成功', data } }))
     fixCode(page, [5, 5, 5, 5])
     fill({ phone: '13800000001', password: 'pw', code1: '5555' })
     page.search_login()
