@@ -32,6 +32,11 @@ export const appSettings = {
     portalPicturePath: 'upload/portal/20201207/3c71a3c423c51d1ee4527e7f956a6401.jpg',
     outsidePicture: 'https://pic.qilan.example/talent-policy/banner-2.jpg',
   },
+  /** Hosts of the two outside sites that hub tiles open in the web page screen. */
+  externalHosts: {
+    partyBuilding: 'dangjian.qilan.example',
+    buildingInfo: 'louyu.qilan.example',
+  },
 } as const
 
 export interface AppConfig {

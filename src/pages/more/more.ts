@@ -1,0 +1,20 @@
+// The "more" hub: the party-building tile, then the menu whose number the query gives.
+import { partyBuildingTile } from '../../app/content/fixedTiles'
+import { numberedMenuHub } from '../../app/content/hubMenu'
+import { openServerLink } from '../../app/content/webViewLink'
+import { definePage, type PageOf } from '../../runtime/definePage'
+
+const more = definePage({
+  ...numberedMenuHub('更多菜单', 'more onLoad'),
+  actions: {
+    go_more(href: string) {
+      openServerLink(this.nav, href)
+    },
+    go_iframe() {
+      this.nav.open(partyBuildingTile.link)
+    },
+  },
+})
+
+export default more
+export type MorePage = PageOf<typeof more>

@@ -1,0 +1,34 @@
+// The enterprise hub: the tiles of the enterprise menu.
+import { fetchHubMenu } from '../../app/content/hubMenu'
+import type { NavMenuItem } from '../../app/content/navMenu'
+import { openServerLink } from '../../app/content/webViewLink'
+import { endpoints } from '../../app/server/endpoints'
+import { definePage, type PageOf } from '../../runtime/definePage'
+
+const ENTERPRISE_MENU = 4
+
+const qiye = definePage({
+  state: () => ({
+    company_list: [] as NavMenuItem[],
+    /** Taken from the query; the hub shows the enterprise menu whatever it holds. */
+    company_id: '',
+  }),
+  onLoad(query) {
+    this.state.company_id = query.id ?? ''
+    fetchHubMenu(this, {
+      path: endpoints.hubMenu(ENTERPRISE_MENU),
+      judge: 'code',
+      label: '企业菜单',
+      place: 'qiye onLoad',
+      take: (items) => (this.state.company_list = items),
+    })
+  },
+  actions: {
+    go_company(href: string) {
+      openServerLink(this.nav, href)
+    },
+  },
+})
+
+export default qiye
+export type QiyePage = PageOf<typeof qiye>

@@ -1,0 +1,16 @@
+// A hub of the menu whose number the query gives.
+import { numberedMenuHub } from '../../app/content/hubMenu'
+import { openServerLink } from '../../app/content/webViewLink'
+import { definePage, type PageOf } from '../../runtime/definePage'
+
+const qiyezhangshi = definePage({
+  ...numberedMenuHub('企业展示菜单', 'qiyezhangshi onLoad'),
+  actions: {
+    go_information(href: string) {
+      openServerLink(this.nav, href)
+    },
+  },
+})
+
+export default qiyezhangshi
+export type QiyezhangshiPage = PageOf<typeof qiyezhangshi>

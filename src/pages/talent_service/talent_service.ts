@@ -1,0 +1,34 @@
+// The service hub: the tiles of the service menu, and the bar of the main sections.
+import { hubBarActions } from '../../app/content/hubBar'
+import { fetchHubMenu } from '../../app/content/hubMenu'
+import type { NavMenuItem } from '../../app/content/navMenu'
+import { openServerLink } from '../../app/content/webViewLink'
+import { endpoints } from '../../app/server/endpoints'
+import { definePage, type PageOf } from '../../runtime/definePage'
+
+const SERVICE_MENU = 3
+
+const talentService = definePage({
+  state: () => ({
+    service_list: [] as NavMenuItem[],
+  }),
+  onLoad() {
+    fetchHubMenu(this, {
+      path: endpoints.menu(SERVICE_MENU),
+      judge: 'code',
+      label: '服务菜单',
+      place: 'talent_service onLoad',
+      loading: true,
+      take: (items) => (this.state.service_list = items),
+    })
+  },
+  actions: {
+    go_new(href: string) {
+      openServerLink(this.nav, href)
+    },
+    ...hubBarActions,
+  },
+})
+
+export default talentService
+export type TalentServicePage = PageOf<typeof talentService>

@@ -1,0 +1,29 @@
+// The talent-showcase hub: the sub-categories of its category; a channel leads
+// to a further hub, any other to the category's article list.
+import { fetchCategoryTiles, type CategoryTile } from '../../app/content/categoryTiles'
+import { definePage, type PageOf } from '../../runtime/definePage'
+
+const SHOWCASE_CATEGORY = 12
+
+const telent = definePage({
+  state: () => ({
+    view_list: [] as CategoryTile[],
+  }),
+  onLoad() {
+    fetchCategoryTiles(this, {
+      parent: SHOWCASE_CATEGORY,
+      label: '人才风采分类',
+      place: 'telent onLoad',
+      take: (tiles) => (this.state.view_list = tiles),
+    })
+  },
+  actions: {
+    telent(list_tpl: string, id: string) {
+      if (list_tpl === 'channel') this.nav.open('../telent_hw/telent_hw?id=' + id)
+      else this.nav.open('../elegant_demeanor/elegant_demeanor?id=' + id)
+    },
+  },
+})
+
+export default telent
+export type TelentPage = PageOf<typeof telent>
