@@ -1,6 +1,7 @@
 // A category's articles with its sub-categories as tabs at the left: "全部"
 // (the category itself) first. A tab change starts again from page 1 and
 // replaces the rows; reaching the bottom loads the next page a second later.
+import { articleAddress } from '../../app/content/articleAddress'
 import { loadCategoryPage } from '../../app/content/categoryPosts'
 import type { PostRow } from '../../app/content/postRows'
 import { categoryTabsOf, type CategoryId, type CategoryTab } from '../../app/content/categoryTabs'
@@ -82,7 +83,7 @@ const achievementsList = definePage({
     },
 
     new_read(id: string) {
-      this.nav.open(`../decision_detail/decision_detail?id=${encodeURIComponent(id)}`)
+      this.nav.open(articleAddress(id))
     },
   },
 })

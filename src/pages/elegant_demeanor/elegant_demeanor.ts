@@ -1,6 +1,7 @@
 // A category's articles as cards, paged, under a bar that leads to the search.
 // The list is read on load without a loading indicator; a refused page only
 // hides the footer.
+import { articleAddress } from '../../app/content/articleAddress'
 import { loadCategoryPage } from '../../app/content/categoryPosts'
 import type { PostRow } from '../../app/content/postRows'
 import { hideFooter, pagingState, reachBottom, type PagedListRules } from '../../app/lists/pagedList'
@@ -44,7 +45,7 @@ const elegantDemeanor = definePage({
     },
 
     new_read(id: string) {
-      this.nav.open(`../decision_detail/decision_detail?id=${encodeURIComponent(id)}`)
+      this.nav.open(articleAddress(id))
     },
   },
 })

@@ -1,5 +1,6 @@
 // A category's articles, paged: the loading indicator stays up until the first
 // page has answered, and page 1 is appended to the list like any later page.
+import { articleAddress } from '../../app/content/articleAddress'
 import { loadCategoryPage } from '../../app/content/categoryPosts'
 import type { PostRow } from '../../app/content/postRows'
 import { hideFooter, pagingState, reachBottom, type PagedListRules } from '../../app/lists/pagedList'
@@ -54,7 +55,7 @@ const newsInformation = definePage({
     },
 
     new_read(id: string) {
-      this.nav.open(`../decision_detail/decision_detail?id=${encodeURIComponent(id)}`)
+      this.nav.open(articleAddress(id))
     },
   },
 })
