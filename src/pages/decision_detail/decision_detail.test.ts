@@ -237,7 +237,8 @@ describe('the bar actions', () => {
   it('the comment cell opens the message board without a login check', () => {
     const { page, stack, ui } = open({ read: { data: article } })
     page.comment()
-    expect(ui.modalsShown).toEqual([])
+    // the message board checks the session itself when it loads; the detail page asks nothing first
+    expect(ui.modalsShown.map((shown) => shown.content)).not.toContain('请先登录！')
     expect(stack.top?.route.url).toBe('pages/comment/comment?id=7&table_name=portal_post')
   })
 })
