@@ -11,13 +11,18 @@ declare module 'vitest' {
   export interface ProvidedContext {
     clientUrl: string
     portalUrl: string
+    /** The portal's data folder, for the review tool (`npm run portal -- reply ...`) to act on. */
+    portalDataDir: string
   }
 }
 
 export default async function setup(project: TestProject) {
   // A number may be sent a new SMS code at once: a test that needs two codes for
   // one number would otherwise wait out the real minute between them.
-  const portal = await startPortal({ port: 0, memory: true, settings: { smsResendSeconds: 0 } })
+  // The database lives in a file of this run's own, so that the review tool can
+  // answer messages and demands while the portal serves them.
+  const dataDir = await mkdtemp(join(tmpdir(), 'qilan-e2e-portal-'))
+  const portal = await startPortal({ port: 0, dataDir, settings: { smsResendSeconds: 0, devOutbox: true } })
   // A folder of this run's own, so two runs in one checkout never serve each other's build.
   const outDir = await mkdtemp(join(tmpdir(), 'qilan-e2e-'))
   try {
@@ -26,14 +31,17 @@ export default async function setup(project: TestProject) {
     // No teardown runs for a setup that failed: leave nothing behind.
     await portal.close()
     await rm(outDir, { recursive: true, force: true })
+    await rm(dataDir, { recursive: true, force: true })
     throw error
   }
   const client = await serveStatic(outDir)
   project.provide('clientUrl', client.url)
   project.provide('portalUrl', portal.url)
+  project.provide('portalDataDir', dataDir)
   return async () => {
     await new Promise((done) => client.server.close(done))
     await portal.close()
     await rm(outDir, { recursive: true, force: true })
+    await rm(dataDir, { recursive: true, force: true })
   }
 }

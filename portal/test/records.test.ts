@@ -93,6 +93,11 @@ describe('messages', () => {
     expect(done).toEqual([[]])
   })
 
+  it('takes the message board body as the client sends it, with the object id as text from its address', async () => {
+    const answer = await portal.call('api/user/comments', { token: enterprise, body: message({ object_id: String(seedIds.articles.specialCharacters) }) })
+    expect(answer.body.code).toBe(1)
+  })
+
   it('refuses a bad mobile number or table and stores nothing', async () => {
     const before = dataOf<unknown[][]>(await portal.call('api/user/comments/my', { token: enterprise }))[0]?.length
     for (const overrides of [{ mobile: '12345678901' }, { table_name: 'users' }, { object_id: 'x' }, { content: 'x'.repeat(3000) }]) {
