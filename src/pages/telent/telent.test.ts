@@ -30,6 +30,7 @@ describe('the talent-showcase hub', () => {
     ['channel', '50', 'pages/telent_hw/telent_hw?id=50'],
     ['list', '51', 'pages/elegant_demeanor/elegant_demeanor?id=51'],
     ['', '52', 'pages/elegant_demeanor/elegant_demeanor?id=52'],
+    ['list', '5&table_name=x', 'pages/elegant_demeanor/elegant_demeanor?id=5%26table_name%3Dx'],
   ])('opens a sub-category whose list_tpl is %j at its hub or list', (listTpl, id, url) => {
     const { page, stack } = openPage<TelentPage>('pages/telent/telent', { before: ({ http }) => http.answer(SUBS, { fail: true }) })
     page.telent(listTpl, id)

@@ -18,9 +18,10 @@ const telent = definePage({
     })
   },
   actions: {
+    /** The id comes from a server record: encoded, it stays the one `id` value whatever it holds. */
     telent(list_tpl: string, id: string) {
-      if (list_tpl === 'channel') this.nav.open('../telent_hw/telent_hw?id=' + id)
-      else this.nav.open('../elegant_demeanor/elegant_demeanor?id=' + id)
+      const page = list_tpl === 'channel' ? '../telent_hw/telent_hw' : '../elegant_demeanor/elegant_demeanor'
+      this.nav.open(`${page}?id=${encodeURIComponent(id)}`)
     },
   },
 })

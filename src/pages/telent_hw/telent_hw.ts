@@ -22,7 +22,7 @@ const telentHw = definePage({
   actions: {
     telent_hw(id: string, url: string) {
       if (url !== '') openServerLink(this.nav, url)
-      else this.nav.open('../news_information/news_information?id=' + id)
+      else this.nav.open(`../news_information/news_information?id=${encodeURIComponent(id)}`)
     },
   },
 })
