@@ -12,8 +12,40 @@ import { shareMenuSettings, sharePortalLink } from '../../app/content/sharePorta
 import { definePage, type PageOf } from '../../runtime/definePage'
 import type { ActionMenuSettings, LoadingRelease, StoredValue } from '../../platform/types'
 
-/** An article as the read answer gives it; every field is untrusted. */
-export type PortalPost = Record<string, unknown>
+/** The counts the bar shows; a count the answer does not carry as a number stays absent and shows nothing. */
+export interface ArticleCounts {
+  post_like?: number
+  comment_count?: number
+}
+
+/** The read answer's article, as the page keeps it. */
+interface ArticleRead {
+  counts: ArticleCounts
+  post_content: string
+  published_time: string
+  post_title: string
+  post_source: string
+  thumbnail: string
+  post_excerpt: string
+}
+
+const isCount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+
+function articleReadOf(data: unknown): ArticleRead | undefined {
+  if (!isRecord(data)) return undefined
+  const counts: ArticleCounts = {}
+  if (isCount(data.post_like)) counts.post_like = countOf(data.post_like)
+  if (isCount(data.comment_count)) counts.comment_count = countOf(data.comment_count)
+  return {
+    counts,
+    post_content: textOf(data.post_content),
+    published_time: textOf(data.published_time),
+    post_title: textOf(data.post_title),
+    post_source: textOf(data.post_source),
+    thumbnail: textOf(data.thumbnail),
+    post_excerpt: textOf(data.post_excerpt),
+  }
+}
 
 const TABLE_NAME = 'portal_post'
 const PLACE = 'pages/decision_detail/decision_detail'
@@ -24,7 +56,7 @@ const firstRead = new WeakMap<object, LoadingRelease>()
 const decisionDetail = definePage({
   state: () => ({
     id: '',
-    data_list: {} as PortalPost,
+    data_list: {} as ArticleCounts,
     content: '',
     now_time: '',
     title: '',
@@ -59,10 +91,10 @@ const decisionDetail = definePage({
         label: '文章详情',
         place: `${PLACE} get_MoreArtical`,
         judge: 'any',
-        decode: (data) => (isRecord(data) ? data : undefined),
+        decode: articleReadOf,
         onSuccess: (article) => {
           if (!article) return
-          this.state.data_list = article
+          this.state.data_list = article.counts
           this.state.content = this.formatRichText(withoutEmptyStyles(textOf(article.post_content)))
           this.state.now_time = textOf(article.published_time)
           this.state.title = textOf(article.post_title)
