@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
-import { openPhone, useBrowser } from './browser'
-import { byRole, openClient, pageOnTop, passHomeDelay, tap, titleBar, WAIT_MS, waitForAddress, waitForPage } from './helpers'
+import { useBrowser } from './browser'
+import { byRole, homeMenu, openHome, pageOnTop, tap, titleBar, WAIT_MS, waitForAddress, waitForPage } from './helpers'
 
 const browser = useBrowser()
 
@@ -39,16 +39,6 @@ async function expectRows(page: Page, posts: Post[]): Promise<void> {
   await expect.poll(() => rowNames(page), { timeout: WAIT_MS }).toEqual(posts.map((post) => post.post_title))
 }
 
-/** Opens the client's home with the consent given, past its one-second wait. */
-async function openHome() {
-  const phone = await openPhone(browser.current, { agreed: true, clock: true })
-  await openClient(phone.page)
-  await passHomeDelay(phone.page)
-  await expect.poll(() => homeMenu(phone.page).getByRole('button').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
-  return phone
-}
-
-const homeMenu = (page: Page) => byRole(page, 'navigation', '首页菜单')
 
 /** Shows a home section by its bottom-bar label and taps one of its tiles. */
 async function openTile(page: Page, section: string, tile: string): Promise<void> {
@@ -67,7 +57,7 @@ async function pictureLoaded(picture: Locator): Promise<boolean> {
 
 describe('the fixed lists against the portal', () => {
   it('opens special attention from the home menu, with reads and likes, and an article from one of its rows', async () => {
-    const { context, page } = await openHome()
+    const { context, page } = await openHome(browser.current)
     await tap(homeMenu(page), 'button', '特别关注')
     await waitForPage(page, 'pages/special_attention/special_attention')
     expect(await titleBar(page).textContent()).toContain('特别关注')
@@ -87,7 +77,7 @@ describe('the fixed lists against the portal', () => {
   })
 
   it('opens the free-trade-port news, the public services and the notices from the home menu', async () => {
-    const { context, page } = await openHome()
+    const { context, page } = await openHome(browser.current)
     for (const [entry, path, posts] of [
       ['翠溟自贸港', 'pages/news_list/news_list', await portalList(3, SHORT)],
       ['公益服务', 'pages/server/server', await portalList(18)],
@@ -109,7 +99,7 @@ describe('the fixed lists against the portal', () => {
   })
 
   it('opens the enterprise screens from their tiles: portraits, achievements with the introduction, visits, incubation', async () => {
-    const { context, page } = await openHome()
+    const { context, page } = await openHome(browser.current)
     await openTile(page, '企业', '企业风采')
     await waitForPage(page, 'pages/corporate_style/corporate_style')
     await expectRows(page, await portalList(19))
@@ -141,7 +131,7 @@ describe('the fixed lists against the portal', () => {
   })
 
   it('opens the agencies with the portal’s sub-categories as tabs, a tap moving only the mark, and the two policy samples', async () => {
-    const { context, page } = await openHome()
+    const { context, page } = await openHome(browser.current)
     await openTile(page, '服务', '人才中介')
     await waitForPage(page, 'pages/intermediary_list/intermediary_list')
     const { categories } = await portalData<{ categories: { name: string }[] }>('api/portal/Categories/subCategories?category_id=6')
@@ -174,7 +164,7 @@ describe('the fixed lists against the portal', () => {
   })
 
   it('plays the policy banner and swipes the level pages to the district’s category list', async () => {
-    const { context, page } = await openHome()
+    const { context, page } = await openHome(browser.current)
     // The second banner picture lives on an outside host; the test stands in for it.
     const outside: string[] = []
     await context.route('https://pic.qilan.example/**', async (route) => {
@@ -215,7 +205,7 @@ describe('the fixed lists against the portal', () => {
   })
 
   it('opens the video screen from the video list, with the article’s title and video', async () => {
-    const { context, page } = await openHome()
+    const { context, page } = await openHome(browser.current)
     const video = await portalData<{ post_title: string; more: { video: string } }>('api/portal/articles/read?id=2')
     await tap(homeMenu(page), 'button', '视频宣传')
     await waitForPage(page, 'pages/video_policy_list/video_policy_list')
@@ -230,7 +220,7 @@ describe('the fixed lists against the portal', () => {
   })
 
   it('opens the placeholder detail screens and the sample news from the more hub', async () => {
-    const { context, page } = await openHome()
+    const { context, page } = await openHome(browser.current)
     await tap(homeMenu(page), 'button', '更多')
     await waitForPage(page, 'pages/more/more')
     for (const [tile, path, title] of [

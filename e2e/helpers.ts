@@ -2,9 +2,10 @@
 // accessible name, wait for the page on top and for the address, read the
 // feedback layer, log in, and read SMS codes from the portal's outbox. Class
 // names belong to the styles; a test that leans on them breaks on a restyle.
-import type { Locator, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
 import { defaultSettings } from '../portal/src/settings'
+import { openPhone } from './browser'
 
 export type Role = Parameters<Page['getByRole']>[0]
 /** An accessible name: a string matches it whole, a pattern anywhere. */
@@ -164,6 +165,20 @@ const HOME_DELAY_MS = 1000
 export async function passHomeDelay(page: Page): Promise<void> {
   await waitForPage(page, HOME_PAGE)
   await page.clock.fastForward(HOME_DELAY_MS)
+}
+
+/** The home section's top menu of the portal's entries. */
+export function homeMenu(page: Page): Locator {
+  return byRole(page, 'navigation', '首页菜单')
+}
+
+/** A phone with the consent given, showing the home past its one-second wait with its top menu drawn. */
+export async function openHome(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const phone = await openPhone(browser, { agreed: true, clock: true })
+  await openClient(phone.page)
+  await passHomeDelay(phone.page)
+  await expect.poll(() => homeMenu(phone.page).getByRole('button').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
+  return phone
 }
 
 export interface Credentials {
