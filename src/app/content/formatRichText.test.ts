@@ -23,12 +23,29 @@ describe('rewriting article HTML for the phone', () => {
     // letter case does not matter; the tag name comes out in lower case
     ['<P STYLE="WIDTH:3PX;">u</P><BR/><Br /><BR>', '<P STYLE="max-width:100%;">u</P><BR>'],
     ['<IMG SRC="u.png" WIDTH="3" Height=\'4\'>', `${IMG} SRC="u.png"  >`],
-    // an `<img` inside an attribute value is rewritten like any other
-    ['<a title="<img x">t</a>', `<a title="${IMG} x">t</a>`],
+    // a `>` inside a quoted value does not end the tag
+    ['<img alt="a>b" width="3" src="c.png">', `${IMG} alt="a>b"  src="c.png">`],
     // an empty style on an image is not a sizing attribute and stays
     ['<img style="" src="e.png">', `${IMG} style="" src="e.png">`],
   ])('%s', (input, output) => {
     expect(formatRichText(input)).toBe(output)
+  })
+
+  it.each([
+    ['an attribute value', '<a title="<img id=share>">t</a><p title=\'<img src=x width="1">\'>u</p>'],
+    ['an unquoted value', '<a title=x<img>t</a>'],
+    ['text', '<p>style="width:1px;" and &lt;img src=x&gt; and a < b</p>'],
+    ['a comment', '<!-- <img src=x> <br/> --><p>x</p>'],
+    ['text-only elements', '<textarea><img src=x><br/></textarea><title><img id=a></title>'],
+    ['an unclosed tag at the end', '<p>a</p><img src="x.png" width="3"'],
+  ])('leaves `<img`, styles and breaks inside %s alone', (_, html) => {
+    expect(formatRichText(html)).toBe(html)
+  })
+
+  it('rewrites the real tags around such text', () => {
+    expect(formatRichText('<a title="<img id=share>"><img src="p.png" height="2"></a><!-- <br/> --><br/>')).toBe(
+      `<a title="<img id=share>">${IMG} src="p.png" ></a><!-- <br/> -->`,
+    )
   })
 
   it('drops every exact style="" before rewriting, and only that spelling', () => {

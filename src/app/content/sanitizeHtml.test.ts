@@ -13,7 +13,7 @@ describe('sanitizing server HTML', () => {
     )
     expect(out).not.toMatch(/onerror|javascript:|<script|<style|evil\.test/)
     expect(out).toContain('color:red')
-    expect(out).toContain('<img src="a.png" style="margin:calc(10 * var(--rpx, 0.5px)) auto;">')
+    expect(out).toContain('<img src="a.png" style="margin:calc(10 * var(--rpx, 0.5px)) auto">')
     expect(out).toContain('<a href="https://ok.test/" target="_blank" rel="noopener noreferrer">y</a>')
     expect(out).toContain('<td>cell</td>')
   })
@@ -27,6 +27,52 @@ describe('sanitizing server HTML', () => {
     ['a phone number', '<a href="tel:10086">d</a>', 'href="tel:10086"'],
   ])('points %s at the site the HTML came from', (_, html, expected) => {
     expect(sanitizeHtml(html, { base: 'https://portal.test/' })).toContain(expected)
+  })
+
+  // Each style holds a declaration that would load an address; a kept neighbour shows the rest survives.
+  it.each([
+    ['url()', 'background:url(https://evil.test/a.png)'],
+    ['url() in upper case and with blanks', 'background-image: URL ( "https://evil.test/a.png" )'],
+    ['an escaped url()', 'background-image:\\75rl(https://evil.test/a.png)'],
+    ['an escaped property name', 'backgr\\6f und:url(https://evil.test/a.png)'],
+    ['url() split by a comment', 'background:u/**/rl(https://evil.test/a.png)'],
+    ['url() nested in another', 'background:urlurl((https://evil.test/a.png))'],
+    ['image-set()', 'background-image:image-set("https://evil.test/a.png" 1x)'],
+    ['-webkit-image-set()', 'background:-webkit-image-set(url(https://evil.test/a.png) 1x)'],
+    ['a list image', 'list-style:url(https://evil.test/a.png)'],
+    ['a border image', 'border-image:url(https://evil.test/a.png) 30'],
+    ['a cursor', 'cursor:url(https://evil.test/a.png),auto'],
+    ['a mask', '-webkit-mask-image:url(https://evil.test/a.png)'],
+    ['content', 'content:url(https://evil.test/a.png)'],
+    ['an expression', 'width:expression(alert(1))'],
+    ['an outside variable', 'background:var(--evil)'],
+    ['a url inside a string that ends the declaration', 'font-family:"a;background:url(https://evil.test/a.png)"'],
+    ['a property outside the list', 'position:fixed;top:0;z-index:9999'],
+  ])('drops a style declaration with %s', (_, declaration) => {
+    const out = sanitizeHtml(`<p style="color:blue;${declaration}">x</p>`)
+    expect(out).not.toMatch(/evil|url|image|expression|fixed|var\(--evil/i)
+    expect(out).toMatch(/^<p style="color:blue(?:;font-family:[^"]*)?">x<\/p>$/)
+  })
+
+  it('keeps text, spacing, border and size declarations as the browser reads them', () => {
+    const out = sanitizeHtml(
+      '<p style="COLOR:Red; font-size:14PX;margin:10rpx auto;border:1px solid #ccc;max-width:100%;text-align:center !important;background-color:rgb(1,2,3)">t</p>',
+    )
+    expect(out).toBe(
+      '<p style="color:red;font-size:14px;margin:calc(10 * var(--rpx, 0.5px)) auto;border:1px solid rgb(204, 204, 204);max-width:100%;text-align:center;background-color:rgb(1, 2, 3)">t</p>',
+    )
+  })
+
+  it('drops a style attribute with nothing left in it', () => {
+    expect(sanitizeHtml('<p style="background:url(x.png)">t</p>')).toBe('<p>t</p>')
+  })
+
+  it('prefixes ids and names so that none shadows a global of the app', () => {
+    const out = sanitizeHtml('<img id="share" src="a.png"><a name="wx">w</a><p id="user-content-x">p</p><form name="appConfig"></form>')
+    expect(out).toBe('<img src="a.png" id="user-content-share"><a name="user-content-wx">w</a><p id="user-content-x">p</p>')
+    document.body.innerHTML = out
+    expect('share' in window || 'wx' in window || 'appConfig' in window).toBe(false)
+    document.body.innerHTML = ''
   })
 
   it('leaves relative addresses alone without a base', () => {

@@ -1,15 +1,40 @@
 // Server HTML is untrusted. Everything shown in the rich-text view goes through
-// here: scripts, event handlers, `javascript:` links, <style> elements and
-// `url(...)` in inline styles are removed; images, links, inline styles and
-// tables stay. The screen-relative unit `rpx` (750 to the screen width) in
-// inline styles is resolved against the CSS variable `--rpx`.
+// here: scripts, event handlers, `javascript:` links, <style> elements and forms
+// are removed; images, links, inline styles and tables stay. Inline styles keep
+// only declarations of a fixed list of properties, as the browser's own CSS parser
+// reads them, and none whose value loads anything (`url(...)`, `image-set(...)`, in
+// any spelling the parser accepts). The screen-relative unit `rpx` (750 to the
+// screen width) is resolved against the CSS variable `--rpx`. Element ids and
+// names get a prefix, so that no article can shadow a global of the app.
 import DOMPurify, { type DOMPurify as Purifier, type UponSanitizeAttributeHookEvent } from 'dompurify'
 
 const RPX = /(-?\d*\.?\d+)rpx\b/gi
-const CSS_URL = /url\s*\([^)]*\)/gi
 const SAFE_LINK = /^(?:https?:|mailto:|tel:|#|\/|\.\.?\/|[^:]*$)/i
 const INLINE_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp);/i
 const RELATIVE = /^(?![a-z][a-z\d+.-]*:)(?!#)/i
+
+/** What every `id` and `name` of the sanitized HTML starts with. */
+export const BODY_NAME_PREFIX = 'user-content-'
+
+/** Properties an article may set: text, colour, spacing, borders, sizes and table layout. */
+const STYLE_PROPERTIES = new Set([
+  'color', 'background', 'background-color', 'opacity',
+  'font', 'font-family', 'font-size', 'font-style', 'font-weight', 'font-variant', 'line-height', 'letter-spacing', 'word-spacing',
+  'text-align', 'text-indent', 'text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-decoration-style',
+  'text-transform', 'text-overflow', 'vertical-align', 'white-space', 'word-break', 'word-wrap', 'overflow-wrap',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'border', 'border-width', 'border-style', 'border-color', 'border-radius', 'border-collapse', 'border-spacing',
+  ...['top', 'right', 'bottom', 'left'].flatMap((side) => ['', '-width', '-style', '-color'].map((part) => `border-${side}${part}`)),
+  'width', 'min-width', 'max-width', 'height', 'min-height', 'max-height', 'box-sizing',
+  'display', 'float', 'clear', 'overflow', 'overflow-x', 'overflow-y',
+  'list-style-type', 'table-layout', 'caption-side', 'empty-cells',
+])
+/** CSS functions that only compute a length or a colour. */
+const PURE_FUNCTIONS = new Set(['calc', 'min', 'max', 'clamp', 'rgb', 'rgba', 'hsl', 'hsla', 'var'])
+const FUNCTION_NAME = /([a-z-]*)\(/gi
+/** The one variable a style may read is the screen unit that `rpx` resolves to. */
+const OTHER_VARIABLE = /var\(\s*(?!--rpx\b)/i
 
 export interface SanitizeOptions {
   /**
@@ -32,12 +57,66 @@ function resolveAddress(address: string, base: string | undefined): string {
   }
 }
 
+/** Splits declarations at the semicolons that stand outside strings and brackets. */
+function declarationsOf(style: string): string[] {
+  const declarations: string[] = []
+  let depth = 0
+  let quote = ''
+  let start = 0
+  for (let at = 0; at < style.length; at += 1) {
+    const ch = style[at]
+    if (quote) {
+      if (ch === '\\') at += 1
+      else if (ch === quote) quote = ''
+    } else if (ch === '"' || ch === "'") quote = ch
+    else if (ch === '(' || ch === '[') depth += 1
+    else if ((ch === ')' || ch === ']') && depth > 0) depth -= 1
+    else if (ch === ';' && depth === 0) {
+      declarations.push(style.slice(start, at))
+      start = at + 1
+    }
+  }
+  declarations.push(style.slice(start))
+  return declarations
+}
+
+/** A value as the browser serializes it may compute, but never load: no escapes, only pure functions. */
+function loadsNothing(value: string): boolean {
+  if (value.includes('\\') || OTHER_VARIABLE.test(value)) return false
+  for (const [, name] of value.matchAll(FUNCTION_NAME)) {
+    if (name !== '' && !PURE_FUNCTIONS.has(name!.toLowerCase())) return false
+  }
+  return true
+}
+
+/**
+ * Each declaration is read by the browser on a detached element, which loads nothing,
+ * and kept as the browser writes it back, so that what the view later parses is exactly
+ * what was checked here.
+ */
+export function filterStyle(style: string, probe: CSSStyleDeclaration): string {
+  const kept: string[] = []
+  for (const declaration of declarationsOf(resolveRpx(style))) {
+    const colon = declaration.indexOf(':')
+    const name = declaration.slice(0, colon).trim().toLowerCase()
+    if (colon < 0 || !STYLE_PROPERTIES.has(name)) continue
+    probe.cssText = declaration
+    const value = probe.getPropertyValue(name).trim()
+    if (value !== '' && loadsNothing(value)) kept.push(`${name}:${value}`)
+  }
+  probe.cssText = ''
+  return kept.join(';')
+}
+
 let purifier: Purifier | undefined
+let styleProbe: CSSStyleDeclaration | undefined
 let currentBase: string | undefined
 
 function checkAttribute(data: UponSanitizeAttributeHookEvent): void {
   if (data.attrName === 'style') {
-    data.attrValue = resolveRpx(data.attrValue.replace(CSS_URL, ''))
+    styleProbe ??= document.createElement('div').style
+    data.attrValue = filterStyle(data.attrValue, styleProbe)
+    if (data.attrValue === '') data.keepAttr = false
     return
   }
   if (data.attrName !== 'href' && data.attrName !== 'src') return
@@ -76,6 +155,7 @@ export function sanitizeHtml(html: string, options: SanitizeOptions = {}): strin
       USE_PROFILES: { html: true },
       FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
       ADD_ATTR: ['target'],
+      SANITIZE_NAMED_PROPS: true,
     })
   } finally {
     currentBase = undefined
