@@ -10,6 +10,7 @@ import AppShell from './components/shell/AppShell.vue'
 import { createDebugLog } from './platform/debugLog'
 import { createFeedback } from './platform/feedback'
 import { browserTimers, deviceSystem, devicePicker, deviceShare } from './platform/web/devices'
+import { openLinkedPage } from './platform/web/deepLinks'
 import { bindEdgeSwipe } from './platform/web/edgeSwipe'
 import { addressFromHash, bindBrowserHistory } from './platform/web/history'
 import { createWebHttp } from './platform/web/http'
@@ -41,7 +42,7 @@ async function boot(): Promise<void> {
   const back = () => systemBack(stack, overlays, () => (isNative() ? exitNativeApp() : history.back()))
   bindEdgeSwipe(back)
   keepFocusedInputVisible()
-  await setUpNativeChrome({ back, show: lifecycle.show, hide: lifecycle.hide })
+  await setUpNativeChrome({ back, show: lifecycle.show, hide: lifecycle.hide, link: (url) => openLinkedPage(stack, url) })
 
   let launched = false
   const onRendered = (entry: StackEntry) => {

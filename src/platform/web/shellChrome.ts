@@ -1,32 +1,65 @@
-// Native window chrome: immersive status bar with dark symbols, the back button,
-// foreground/background events, and the launch screen that waits for the first page.
+// Native window chrome: the status bar of the window settings, the back button,
+// links that open a page, foreground/background events, and the launch screen
+// that waits for the first page.
 import { Capacitor } from '@capacitor/core'
+import { appSettings } from '../../app/config/settings'
 
 export function isNative(): boolean {
   return Capacitor.isNativePlatform()
 }
 
-export async function setUpNativeChrome(handlers: { back: () => void; show: () => void; hide: () => void }): Promise<void> {
+export interface NativeChromeHandlers {
+  /** The system back action (Android's back button). */
+  back: () => void
+  show: () => void
+  hide: () => void
+  /** A link the app was opened with, at launch or while running. */
+  link: (url: string) => void
+}
+
+/** A plugin that fails or is missing costs its feature, never the start of the app. */
+const quietly = <T>(call: Promise<T>): Promise<T | undefined> => call.catch(() => undefined)
+
+export async function setUpNativeChrome(handlers: NativeChromeHandlers): Promise<void> {
   if (!isNative()) {
     document.addEventListener('visibilitychange', () => (document.hidden ? handlers.hide() : handlers.show()))
     return
   }
   const [{ App }, { StatusBar, Style }] = await Promise.all([import('@capacitor/app'), import('@capacitor/status-bar')])
-  await App.addListener('backButton', handlers.back)
-  await App.addListener('appStateChange', ({ isActive }) => (isActive ? handlers.show() : handlers.hide()))
-  await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined)
+  await quietly(App.addListener('backButton', () => handlers.back()))
+  await quietly(App.addListener('appStateChange', ({ isActive }) => (isActive ? handlers.show() : handlers.hide())))
+  // iOS keeps the link that opened the app as an event until a listener takes it;
+  // Android hands it over as the launch address.
+  await quietly(App.addListener('appUrlOpen', ({ url }) => handlers.link(url)))
   if (Capacitor.getPlatform() === 'android') {
-    await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined)
+    const launch = await quietly(App.getLaunchUrl())
+    if (launch?.url) handlers.link(launch.url)
+  }
+
+  // Style.Light means dark symbols, for a light bar.
+  await quietly(StatusBar.setStyle({ style: appSettings.statusBar.symbols === 'dark' ? Style.Light : Style.Dark }))
+  if (Capacitor.getPlatform() === 'android') {
+    // Android's web view reports no safe area for the status bar, so a page under
+    // it would hide its title behind the clock: there the bar keeps its own strip,
+    // in the colour of the title bar. iOS draws the page under it (immersive).
+    await quietly(StatusBar.setOverlaysWebView({ overlay: false }))
+    await quietly(StatusBar.setBackgroundColor({ color: appSettings.window.titleBarBackground }))
   }
 }
 
 export function hideLaunchScreen(): void {
   if (!isNative()) return
-  void import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide({ fadeOutDuration: 0 }))
+  // A start that fails before this is ended by the launch screen's own time limit
+  // (SplashScreen.launchShowDuration in capacitor.config.ts).
+  void import('@capacitor/splash-screen')
+    .then(({ SplashScreen }) => SplashScreen.hide({ fadeOutDuration: 0 }))
+    .catch(() => undefined)
 }
 
 export function exitNativeApp(): void {
-  // The stock App plugin answers "unimplemented" on iOS; the app then stays open.
+  // iOS gives apps no way to quit: the stock App plugin answers "unimplemented"
+  // there and the app stays open, so the first-run consent dialog stays up until
+  // the user agrees. Android ends the app.
   void import('@capacitor/app')
     .then(({ App }) => App.exitApp())
     .catch(() => undefined)

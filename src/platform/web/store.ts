@@ -23,11 +23,14 @@ const browserBackend: Backend = {
 }
 
 async function nativeBackends(): Promise<{ plain: Backend; secure: Backend }> {
-  const [{ Preferences }, { SecureStorage }] = await Promise.all([
+  const [{ Preferences }, { SecureStorage, KeychainAccess }] = await Promise.all([
     import('@capacitor/preferences'),
     import('@aparajita/capacitor-secure-storage'),
   ])
   await SecureStorage.setKeyPrefix(PREFIX)
+  // The session stays on this phone: iOS never restores such Keychain items to
+  // another device, from a backup or a transfer (Android backs up nothing of the app).
+  await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly)
   return {
     plain: {
       read: async (key) => (await Preferences.get({ key: PREFIX + key })).value,
