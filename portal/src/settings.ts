@@ -21,6 +21,10 @@ export interface PortalSettings {
   smsMaxTries: number
   /** Codes one number may be sent per day. */
   smsDailyLimit: number
+  /** Codes one caller address may ask for per day, whatever the numbers. */
+  smsDailyPerAddress: number
+  /** Codes the whole portal sends per day at most. */
+  smsDailyTotal: number
   /** Largest accepted upload, in bytes. */
   uploadMaxBytes: number
   /** Largest accepted request body other than uploads, in bytes. */
@@ -46,6 +50,8 @@ export const defaultSettings: PortalSettings = {
   smsResendSeconds: 60,
   smsMaxTries: 5,
   smsDailyLimit: 10,
+  smsDailyPerAddress: 30,
+  smsDailyTotal: 1000,
   uploadMaxBytes: 5 * 1024 * 1024,
   bodyLimitBytes: 256 * 1024,
   corsOrigins: [

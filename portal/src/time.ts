@@ -20,3 +20,8 @@ export function formatTime(seconds: number, withClock = true): string {
 export function dayOf(seconds: number): number {
   return Math.floor((seconds + ZONE_OFFSET_SECONDS) / 86400)
 }
+
+/** The Unix second at which the portal's day of `seconds` began. */
+export function dayStartOf(seconds: number): number {
+  return dayOf(seconds) * 86400 - ZONE_OFFSET_SECONDS
+}

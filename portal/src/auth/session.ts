@@ -1,7 +1,10 @@
 import type { FastifyRequest } from 'fastify'
 import type { PortalContext } from '../context'
 import { Refusal, SESSION_EXPIRED, SESSION_EXPIRED_CODE } from '../envelope'
-import { tokenHash } from './tokens'
+import { newToken, tokenHash } from './tokens'
+
+/** Sessions one user may hold at once; a new login ends the oldest beyond it. */
+export const MOST_SESSIONS_PER_USER = 10
 
 export interface UserRow {
   id: number
@@ -52,4 +55,23 @@ export function requireUser(ctx: PortalContext, request: FastifyRequest): UserRo
 
 export function revokeToken(ctx: PortalContext, request: FastifyRequest): void {
   ctx.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash(tokenOf(request)))
+}
+
+/** Opens a session for the user and answers its token; expired and surplus old sessions end. */
+export function startSession(ctx: PortalContext, userId: number, deviceType: string, now: number): string {
+  const token = newToken()
+  ctx.db.transaction(() => {
+    ctx.db.prepare('DELETE FROM tokens WHERE expire_time <= ?').run(now)
+    ctx.db
+      .prepare('INSERT INTO tokens (user_id, token_hash, device_type, create_time, expire_time) VALUES (?, ?, ?, ?, ?)')
+      .run(userId, tokenHash(token), deviceType, now, now + ctx.settings.tokenTtlSeconds)
+    ctx.db
+      .prepare(
+        `DELETE FROM tokens WHERE user_id = ? AND id NOT IN
+           (SELECT id FROM tokens WHERE user_id = ? ORDER BY create_time DESC, id DESC LIMIT ?)`,
+      )
+      .run(userId, userId, MOST_SESSIONS_PER_USER)
+    ctx.db.prepare('UPDATE users SET last_login_time = ? WHERE id = ?').run(now, userId)
+  })()
+  return token
 }

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { LoginGuard } from '../auth/login-guard'
 import { hashPassword, passwordProblem, verifyPassword } from '../auth/passwords'
-import { requireUser, revokeToken, type UserRow } from '../auth/session'
-import { newToken, tokenHash } from '../auth/tokens'
+import { requireUser, revokeToken, startSession, type UserRow } from '../auth/session'
+import { tokenHash } from '../auth/tokens'
 import type { PortalContext } from '../context'
 import { fail, ok, Refusal } from '../envelope'
 import { fieldsOf, mobile, text } from '../fields'
@@ -25,6 +25,10 @@ function newPassword(raw: unknown): string {
   return password
 }
 
+function waitText(seconds: number): string {
+  return seconds < 60 ? `${seconds}秒` : `${Math.ceil(seconds / 60)}分钟`
+}
+
 function userByMobile(ctx: PortalContext, number: string): UserRow | undefined {
   return ctx.db.prepare('SELECT * FROM users WHERE mobile = ?').get(number) as UserRow | undefined
 }
@@ -33,7 +37,7 @@ export function registerAccount(app: FastifyInstance, ctx: PortalContext): void 
   const guard = new LoginGuard()
 
   app.post('/api/user/verification_code/send', async (request) => {
-    await sendCode(ctx, mobile(fieldsOf(request).username))
+    await sendCode(ctx, mobile(fieldsOf(request).username), request.ip)
     return ok(null, '验证码已发送')
   })
 
@@ -59,22 +63,13 @@ export function registerAccount(app: FastifyInstance, ctx: PortalContext): void 
     const password = text(fields.password, 64, '密码')
     if (number === '' || password === '') return fail('请输入手机号和密码')
     const now = ctx.clock()
-    if (guard.blocked(number, now)) return fail('密码错误次数过多，请15分钟后再试')
+    const wait = guard.begin(number, request.ip, now)
+    if (wait > 0) return fail(`密码错误次数过多，请${waitText(wait)}后再试`)
     const user = userByMobile(ctx, number)
-    if (!user || !(await verifyPassword(password, user.password_hash))) {
-      guard.failed(number, now)
-      return fail('手机号或密码错误')
-    }
-    guard.succeeded(number)
-    const token = newToken()
+    if (!user || !(await verifyPassword(password, user.password_hash))) return fail('手机号或密码错误')
+    guard.succeeded(number, request.ip)
     const deviceType = text(fields.device_type, 20, '设备类型') || 'mobile'
-    ctx.db.transaction(() => {
-      ctx.db.prepare('DELETE FROM tokens WHERE expire_time <= ?').run(now)
-      ctx.db
-        .prepare('INSERT INTO tokens (user_id, token_hash, device_type, create_time, expire_time) VALUES (?, ?, ?, ?, ?)')
-        .run(user.id, tokenHash(token), deviceType, now, now + ctx.settings.tokenTtlSeconds)
-      ctx.db.prepare('UPDATE users SET last_login_time = ? WHERE id = ?').run(now, user.id)
-    })()
+    const token = startSession(ctx, user.id, deviceType, now)
     return ok({ token, user: userView(ctx, { ...user, last_login_time: now }) }, '登录成功')
   })
 

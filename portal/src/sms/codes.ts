@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import type { PortalContext } from '../context'
 import { Refusal } from '../envelope'
-import { dayOf } from '../time'
+import { dayOf, dayStartOf } from '../time'
 
 interface CodeRow {
   id: number
@@ -15,10 +15,37 @@ function hashCode(mobile: string, code: string, salt: string): string {
   return createHash('sha256').update(`${salt}:${mobile}:${code}`).digest('hex')
 }
 
+/** Codes sent today per caller address, for each running portal; yesterday's counts are dropped. */
+const sentByAddress = new WeakMap<PortalContext, { day: number; counts: Map<string, number> }>()
+
+function addressCounts(ctx: PortalContext, day: number): Map<string, number> {
+  let today = sentByAddress.get(ctx)
+  if (!today || today.day !== day) {
+    today = { day, counts: new Map() }
+    sentByAddress.set(ctx, today)
+  }
+  return today.counts
+}
+
+/**
+ * Every code costs a message through the SMS gateway, so besides the limits per number a
+ * caller address and the whole portal may send only so many a day.
+ */
+function checkSenderLimits(ctx: PortalContext, address: string, now: number): Map<string, number> {
+  const { db, settings } = ctx
+  const day = dayOf(now)
+  const counts = addressCounts(ctx, day)
+  if ((counts.get(address) ?? 0) >= settings.smsDailyPerAddress) throw new Refusal('今日发送次数已达上限，请明天再试')
+  const sentToday = (db.prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE sent_at >= ?').get(dayStartOf(now)) as { n: number }).n
+  if (sentToday >= settings.smsDailyTotal) throw new Refusal('短信服务繁忙，请明天再试')
+  return counts
+}
+
 /** Sends a fresh four-digit code to the number, within the resend and daily limits. */
-export async function sendCode(ctx: PortalContext, mobile: string): Promise<void> {
+export async function sendCode(ctx: PortalContext, mobile: string, address: string): Promise<void> {
   const { db, settings } = ctx
   const now = ctx.clock()
+  const addressSent = checkSenderLimits(ctx, address, now)
   const last = db
     .prepare('SELECT sent_at FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1')
     .get(mobile) as { sent_at: number } | undefined
@@ -30,6 +57,7 @@ export async function sendCode(ctx: PortalContext, mobile: string): Promise<void
   ).filter((row) => dayOf(row.sent_at) === dayOf(now)).length
   if (sentToday >= settings.smsDailyLimit) throw new Refusal('今日发送次数已达上限，请明天再试')
 
+  addressSent.set(address, (addressSent.get(address) ?? 0) + 1)
   const code = String(randomInt(0, 10000)).padStart(4, '0')
   const salt = randomBytes(12).toString('hex')
   db.transaction(() => {
