@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../auth/session'
 import type { PortalContext } from '../context'
-import { ok } from '../envelope'
+import { ok, Refusal } from '../envelope'
 import { fieldsOf, mobile, requiredId, text } from '../fields'
-import { bumpCounter, objectTable, type ObjectTable } from '../records/objects'
+import { bumpCounter, objectSummary, objectTable, type ObjectTable } from '../records/objects'
 import { registerOwnRecords } from './own-records'
 
 const COMMENT_COLUMNS =
@@ -15,6 +15,7 @@ export function registerComments(app: FastifyInstance, ctx: PortalContext): void
     const fields = fieldsOf(request)
     const table = objectTable(text(fields.table_name, 50, '表名'))
     const objectId = requiredId(fields.object_id, 'object_id')
+    if (!objectSummary(ctx, table, objectId)) throw new Refusal('内容不存在')
     const record = {
       url: text(fields.url, 200, '链接'),
       username: text(fields.username, 30, '姓名'),

@@ -1,3 +1,4 @@
+import type { MultipartFile } from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import { requireUser } from '../auth/session'
@@ -20,6 +21,15 @@ function pictureKind(bytes: Buffer): { mime: string; extension: string } | null 
   return null
 }
 
+/**
+ * The multipart reader fails on a body that breaks off or has no boundary with plain
+ * errors; the framework's own (size and count limits, wrong content type) carry a code
+ * and a status of their own.
+ */
+function brokenMultipart(error: unknown): boolean {
+  return error instanceof Error && !(error instanceof Refusal) && !('code' in error) && !('statusCode' in error)
+}
+
 function sendStored(ctx: PortalContext, path: string, reply: FastifyReply) {
   const file = ctx.db.prepare('SELECT mime, data FROM uploads WHERE path = ?').get(path) as
     | { mime: string; data: Buffer }
@@ -34,11 +44,18 @@ function sendStored(ctx: PortalContext, path: string, reply: FastifyReply) {
 
 /** Uploaded pictures, seed pictures and the fixed pictures the client loads from this host. */
 export function registerFiles(app: FastifyInstance, ctx: PortalContext): void {
-  app.post('/api/user/upload/one', async (request) => {
+  app.post('/api/user/upload/one', async (request, reply) => {
     const user = requireUser(ctx, request)
-    const part = await request.file()
-    if (!part || part.fieldname !== 'file') throw new Refusal('请选择要上传的图片')
-    const bytes = await part.toBuffer()
+    let part: MultipartFile | undefined
+    let bytes: Buffer
+    try {
+      part = await request.file()
+      if (!part || part.fieldname !== 'file') throw new Refusal('请选择要上传的图片')
+      bytes = await part.toBuffer()
+    } catch (error) {
+      if (!brokenMultipart(error)) throw error
+      return reply.status(400).send(fail('上传内容不完整，请重新上传'))
+    }
     const kind = pictureKind(bytes)
     if (!kind) throw new Refusal('只能上传 JPG、PNG、GIF 或 WebP 图片')
     const now = ctx.clock()

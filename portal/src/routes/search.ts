@@ -19,7 +19,9 @@ export function registerSearch(app: FastifyInstance, ctx: PortalContext): void {
   getOrPost(app, '/api/portal/search', (request) => {
     const fields = fieldsOf(request)
     const keyword = text(fields.keyword, 100, '关键词')
-    if (keyword === '') return ok([])
+    // SQLite's LIKE reads a pattern only up to a NUL, so `%\0…%` would match every
+    // record; a NUL is nothing a user types, so such a keyword matches nothing.
+    if (keyword === '' || keyword.includes('\u0000')) return ok([])
     const wanted = wholeNumber(fields.limit) ?? DEFAULT_LIMIT
     const limit = Math.max(1, Math.min(wanted, ctx.settings.searchLimitMax))
     const keys = fieldList(fields.field, POST_FIELDS, DEFAULT_FIELDS)
