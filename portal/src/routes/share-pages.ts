@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { JSDOM } from 'jsdom'
+import { createSanitizer, type HtmlSanitizer } from '../../../src/app/content/sanitizeHtml'
 import type { PortalContext } from '../context'
 import { paramsOf } from './define'
 import { postDetail, type PostRow } from '../records/posts'
@@ -8,8 +10,29 @@ function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
 
-/** The article body is the portal's own HTML; the page policy still forbids scripts and frames. */
-const PAGE_POLICY = "default-src 'none'; img-src * data:; style-src 'unsafe-inline'; media-src *"
+/**
+ * The article body is sanitized as the app sanitizes it; the page policy also forbids
+ * scripts, frames, forms and a `<base>`, and sandboxes the page so that nothing in it can
+ * navigate the visitor's window.
+ */
+const PAGE_POLICY = [
+  "default-src 'none'",
+  'img-src * data:',
+  "style-src 'unsafe-inline'",
+  'media-src *',
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+  'sandbox allow-popups allow-popups-to-escape-sandbox',
+].join('; ')
+
+let articleSanitizer: HtmlSanitizer | undefined
+
+/** The app's own sanitizing policy, in a server-side DOM made on first use. */
+function sanitizedBody(ctx: PortalContext, html: string): string {
+  articleSanitizer ??= createSanitizer(new JSDOM('').window)
+  return articleSanitizer(html, { base: ctx.baseUrl() })
+}
 
 function page(reply: FastifyReply, status: number, title: string, body: string) {
   return reply
@@ -58,7 +81,7 @@ export function registerSharePages(app: FastifyInstance, ctx: PortalContext): vo
       200,
       row.post_title,
       `<h1>${escapeHtml(post.post_title)}</h1><p class="meta">${escapeHtml(post.published_time)} 来源：${escapeHtml(post.post_source)}</p>` +
-        `<article>${String(post.post_content)}</article>`,
+        `<article>${sanitizedBody(ctx, String(post.post_content ?? ''))}</article>`,
     )
   })
 

@@ -108,29 +108,33 @@ export function filterStyle(style: string, probe: CSSStyleDeclaration): string {
   return kept.join(';')
 }
 
-let purifier: Purifier | undefined
-let styleProbe: CSSStyleDeclaration | undefined
-let currentBase: string | undefined
+/** Sanitizes server HTML with the policy above. */
+export type HtmlSanitizer = (html: string, options?: SanitizeOptions) => string
 
-function checkAttribute(data: UponSanitizeAttributeHookEvent): void {
-  if (data.attrName === 'style') {
-    styleProbe ??= document.createElement('div').style
-    data.attrValue = filterStyle(data.attrValue, styleProbe)
-    if (data.attrValue === '') data.keepAttr = false
-    return
-  }
-  if (data.attrName !== 'href' && data.attrName !== 'src') return
-  const value = data.attrValue.trim()
-  if (!SAFE_LINK.test(value) && !(data.attrName === 'src' && INLINE_IMAGE.test(value))) {
-    data.keepAttr = false
-    return
-  }
-  data.attrValue = resolveAddress(value, currentBase)
-}
+/**
+ * A sanitizer working in the given window: the app's own, or a server's stand-in DOM,
+ * so that the portal's share pages follow exactly the app's policy.
+ */
+export function createSanitizer(view: Window & typeof globalThis): HtmlSanitizer {
+  const instance: Purifier = DOMPurify(view)
+  const styleProbe = view.document.createElement('div').style
+  let currentBase: string | undefined
 
-function configured(): Purifier {
-  if (purifier) return purifier
-  const instance = DOMPurify(window)
+  function checkAttribute(data: UponSanitizeAttributeHookEvent): void {
+    if (data.attrName === 'style') {
+      data.attrValue = filterStyle(data.attrValue, styleProbe)
+      if (data.attrValue === '') data.keepAttr = false
+      return
+    }
+    if (data.attrName !== 'href' && data.attrName !== 'src') return
+    const value = data.attrValue.trim()
+    if (!SAFE_LINK.test(value) && !(data.attrName === 'src' && INLINE_IMAGE.test(value))) {
+      data.keepAttr = false
+      return
+    }
+    data.attrValue = resolveAddress(value, currentBase)
+  }
+
   instance.addHook('uponSanitizeAttribute', (_node, data) => checkAttribute(data))
   instance.addHook('afterSanitizeAttributes', (node) => {
     // Links from articles open outside the client's pages; a jump within the
@@ -143,21 +147,25 @@ function configured(): Purifier {
     node.setAttribute('target', '_blank')
     node.setAttribute('rel', 'noopener noreferrer')
   })
-  purifier = instance
-  return instance
+
+  return (html, options = {}) => {
+    currentBase = options.base
+    try {
+      return instance.sanitize(html, {
+        USE_PROFILES: { html: true },
+        FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+        ADD_ATTR: ['target'],
+        SANITIZE_NAMED_PROPS: true,
+      })
+    } finally {
+      currentBase = undefined
+    }
+  }
 }
 
+let appSanitizer: HtmlSanitizer | undefined
+
 export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
-  const instance = configured()
-  currentBase = options.base
-  try {
-    return instance.sanitize(html, {
-      USE_PROFILES: { html: true },
-      FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-      ADD_ATTR: ['target'],
-      SANITIZE_NAMED_PROPS: true,
-    })
-  } finally {
-    currentBase = undefined
-  }
+  appSanitizer ??= createSanitizer(window)
+  return appSanitizer(html, options)
 }
