@@ -156,6 +156,17 @@ describe('both projects', () => {
     expect(splash.launchAutoHide).toBe(true)
     expect(splash.launchShowDuration).toBeGreaterThan(0)
   })
+
+  it('keep the focused input above the keyboard and the page clear of notches and system bars', () => {
+    expect(capacitorConfig.plugins?.Keyboard).toMatchObject({ resize: 'body', resizeOnFullScreen: true })
+    const activity = all(manifest, 'activity').find((a) => attr(a, 'name') === '.MainActivity')!
+    expect(attr(activity, 'windowSoftInputMode')).toBe('adjustResize')
+    // Android 15 draws edge to edge: the web view keeps out of the system bars there.
+    expect(capacitorConfig.android?.adjustMarginsForEdgeToEdge).toBe('auto')
+    // iOS draws the page under the status bar; the page pads itself by the safe area.
+    expect(capacitorConfig.ios?.contentInset).toBe('never')
+    expect(read('index.html')).toMatch(/<meta name="viewport" content="[^"]*viewport-fit=cover/)
+  })
 })
 
 describe('icons', () => {
