@@ -120,7 +120,8 @@ describe('category lists against the portal', () => {
     await expect.poll(() => banner.locator('img').evaluateAll((images) => images.map((image) => image.getAttribute('src'))), { timeout: WAIT_MS }).toEqual(
       expect.arrayContaining(['static/icon/index_icon11.png', 'static/icon/index_icon7.png']),
     )
-    const firstRow = pageOnTop(page).locator('main').getByRole('button').first()
+    // The row's button is its title; the time is drawn beside it, in the button's parent.
+    const firstRow = pageOnTop(page).locator('main').getByRole('button').first().locator('..')
     await expect.poll(() => firstRow.textContent(), { timeout: WAIT_MS }).toMatch(/时间：\d{4}-\d{2}-\d{2}/)
     await context.close()
   })

@@ -67,7 +67,8 @@ describe('the fixed lists against the portal', () => {
     const posts = await portalList(17)
     await expectRows(page, posts)
     const [first] = posts
-    expect(await rowButtons(page).first().textContent()).toContain(`${first?.post_hits}阅读 ${first?.post_like}点赞`)
+    // The row's button is its title; the counts are drawn in the row beside it.
+    expect(await pageOnTop(page).getByRole('listitem').first().textContent()).toContain(`${first?.post_hits}阅读 ${first?.post_like}点赞`)
 
     await rowButtons(page).first().click()
     await waitForPage(page, ARTICLE)

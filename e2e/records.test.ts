@@ -55,7 +55,7 @@ describe('the user records in the browser', () => {
     await field(page, '国籍').fill('中国')
     await tap(page, 'button', /^学历/)
     const picker = page.getByRole('dialog', { name: '学历' })
-    await tap(picker, 'button', '硕士')
+    await tap(picker, 'option', '硕士')
     await tap(picker, 'button', '确认')
     await expect.poll(() => byRole(page, 'button', /^学历/).textContent()).toContain('硕士')
     await field(page, '出生日期').fill('1988-05-01')

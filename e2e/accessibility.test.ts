@@ -1,0 +1,314 @@
+// Every page of the client and its main states, checked the way people with a
+// screen reader, a keyboard or large text meet them: axe-core finds no
+// violation beyond the colours listed below, and with the text at twice its
+// size nothing is wider than the screen and every control can be brought into
+// view uncovered (a dialog's buttons by scrolling inside the dialog).
+//
+// A page joins by being in the page registry; one that needs a query to show
+// anything gets it in QUERIES. A state worth its own look joins STATES.
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { BrowserContext, Page } from 'playwright-core'
+import { describe, inject, it, type ExpectStatic } from 'vitest'
+import { seedIds } from '../portal/src/seed/ids'
+import { pageRegistry } from '../src/app/config/pageRegistry'
+import { openPhone, useBrowser } from './browser'
+import { byRole, DEMO_ACCOUNTS, field, loadingIndicator, modal, pageOnTop, tap, toastText, WAIT_MS, type DemoAccount } from './helpers'
+
+const browser = useBrowser()
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+/**
+ * Colours the product's brief names outright, kept as named although they fall
+ * short of 4.5:1 on white. A finding is excused only when its text is drawn in
+ * one of these; each is listed once, with why it stays.
+ */
+const NAMED_COLOURS: Record<string, string> = {
+  '#377af0': 'the blue of the consent dialog: its two links and its agree button are given this exact colour',
+  '#deb887': 'the account type word on the mine section is given in the colour burlywood',
+  '#1aa034': 'the share menu draws its chat entry in this given colour',
+  '#eb3c3b': 'the share menu draws its moments entry in this given colour',
+}
+
+const s = seedIds
+/** The query a page needs to show something of the seed; pages not listed open bare. */
+const QUERIES: Record<string, string> = {
+  'pages/achievements_list/achievements_list': `id=${s.categories.scienceResults}`,
+  'pages/comment/comment': `id=${s.articles.rich}&table_name=portal_post`,
+  'pages/decision_detail/decision_detail': `id=${s.articles.rich}`,
+  'pages/elegant_demeanor/elegant_demeanor': `id=${s.categories.corporateStyle}`,
+  'pages/go_web_view/go_web_view': 'web_url=about%3Ablank',
+  'pages/information/information': `id=${s.categories.homeNews}`,
+  'pages/more/more': `id=${s.menus.more}`,
+  'pages/news_information/news_information': `id=${s.categories.districtPolicy}`,
+  'pages/qiye/qiye': `id=${s.menus.enterprise}`,
+  'pages/qiyezhangshi/qiyezhangshi': `id=${s.menus.showcase}`,
+  'pages/resume/resume': `id=${s.personnel.first}`,
+  'pages/resume_second/resume_second': `id=${s.personnel.first}`,
+  'pages/talent_service_order/talent_service_order': `service_id=${s.categories.talentService}`,
+  'pages/telent_+/telent_+': `id=${s.menus.building}`,
+  'pages/telent_hw/telent_hw': `id=${s.categories.showcaseChannel}`,
+  'pages/video_policy_list/video_policy_list': `id=${s.categories.video}`,
+  'pages/video_promotion_list/video_promotion_list': `id=${s.articles.video}`,
+}
+
+/** Pages that show the user's own records: opened logged in as this account. */
+const LOGGED_IN: Record<string, DemoAccount> = {
+  'pages/mine/mine': 'personal',
+  'pages/personInfo/personInfo': 'personal',
+  'pages/person_need/person_need': 'personal',
+  'pages/businessInfo/businessInfo': 'enterprise',
+  'pages/business_need/business_need': 'enterprise',
+  'pages/apply_need/apply_need': 'personal',
+  'pages/favorite/favorite': 'personal',
+  'pages/comment/comment': 'personal',
+  'pages/user_avatarurl/user_avatarurl': 'personal',
+}
+
+interface Screen {
+  name: string
+  /** `pages/x/x?query`. */
+  address: string
+  /** Shows the first-launch consent dialog (no earlier agreement stored). */
+  consent?: boolean
+  login?: DemoAccount
+  /** Brings the page into the state to check. */
+  act?: (page: Page) => Promise<void>
+}
+
+const pageScreens: Screen[] = pageRegistry.map(({ path }) => ({
+  name: path,
+  address: QUERIES[path] ? `${path}?${QUERIES[path]}` : path,
+  login: LOGGED_IN[path],
+}))
+
+const ARTICLE = `pages/decision_detail/decision_detail?id=${s.articles.rich}`
+
+const STATES: Screen[] = [
+  { name: 'the consent dialog at first launch', address: 'pages/index/index', consent: true },
+  ...[1, 2, 3].map((section) => ({ name: `home section ${section}`, address: `pages/index/index?nav_index=${section}` })),
+  { name: 'the mine section logged out', address: 'pages/index/index?nav_index=4' },
+  { name: 'the mine section logged in', address: 'pages/index/index?nav_index=4', login: 'enterprise' },
+  {
+    name: 'the login form with an error toast',
+    address: 'pages/login/login',
+    act: async (page) => {
+      await field(page, '手机号').fill('123')
+      await field(page, '密码').fill('x')
+      await field(page, '验证码').fill('1')
+      await tap(page, 'button', '登录')
+      await until(async () => (await toastText(page)) !== '')
+    },
+  },
+  {
+    name: 'a modal over the article',
+    address: ARTICLE,
+    act: async (page) => {
+      await byRole(byRole(page, 'navigation', '操作'), 'button', /^点赞/).click()
+      await until(async () => (await modal(page).content()) === '请先登录！')
+    },
+  },
+  {
+    name: 'the share menu over the article',
+    address: ARTICLE,
+    act: async (page) => {
+      await byRole(byRole(page, 'navigation', '操作'), 'button', '分享').click()
+      await page.getByRole('dialog').last().waitFor()
+    },
+  },
+  {
+    name: 'the time picker of the airport form',
+    address: 'pages/meet_service/meet_service',
+    act: async (page) => {
+      await byRole(page, 'button', /^时间/).click()
+      await page.getByRole('dialog').last().waitFor()
+    },
+  },
+  {
+    name: 'a list picker of the personal record',
+    address: 'pages/personInfo/personInfo',
+    login: 'personal',
+    act: async (page) => {
+      await pageOnTop(page).getByRole('button', { name: /^学历/ }).first().click()
+      await page.getByRole('dialog').last().waitFor()
+    },
+  },
+]
+
+// The tests of this file run side by side, where vitest's expect.poll cannot
+// tell which test it serves: the waits here poll by themselves.
+async function until(condition: () => Promise<boolean>, what = 'the condition'): Promise<void> {
+  const deadline = Date.now() + WAIT_MS
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`)
+    await new Promise((done) => setTimeout(done, 100))
+  }
+}
+
+async function open(page: Page, address: string): Promise<void> {
+  await page.goto(`${inject('clientUrl')}#/${address}`)
+  await pageOnTop(page).and(page.locator(`[data-page="${address.split('?')[0]}"]`)).waitFor({ timeout: WAIT_MS })
+}
+
+async function logIn(page: Page, who: DemoAccount): Promise<void> {
+  const { mobile, password } = DEMO_ACCOUNTS[who]
+  await open(page, 'pages/login/login')
+  await field(page, '手机号').fill(mobile)
+  await field(page, '密码').fill(password)
+  const picture = (await byRole(page, 'img', /^验证码/).getAttribute('aria-label')) ?? ''
+  await field(page, '验证码').fill(/(\d{4})$/.exec(picture)?.[1] ?? '')
+  await tap(page, 'button', '登录')
+  await page.locator('section.page-host[data-page="pages/index/index"]:visible').waitFor({ timeout: WAIT_MS })
+}
+
+async function openScreen(screen: Screen): Promise<{ context: BrowserContext; page: Page }> {
+  const phone = await openPhone(browser.current, { agreed: !screen.consent })
+  const { page } = phone
+  if (screen.login) await logIn(page, screen.login)
+  await open(page, screen.address)
+  await settle(page)
+  if (screen.act) {
+    await screen.act(page)
+    await page.waitForTimeout(300)
+  }
+  return phone
+}
+
+/** Waits until the page's first answers are drawn: no loading indicator, then a moment for the drawing. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(300)
+  await until(async () => (await loadingIndicator(page).count()) === 0, 'the loading indicator to go')
+  await page.waitForTimeout(200)
+}
+
+interface Finding {
+  rule: string
+  help: string
+  targets: string[]
+}
+
+/** axe-core over the whole document, less the findings in a named colour. */
+async function axeFindings(page: Page): Promise<Finding[]> {
+  // Evaluated rather than added as a script tag: a Content-Security-Policy may forbid inline scripts.
+  await page.evaluate(axeSource)
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: AxeViolation[] }> } }).axe
+    interface AxeViolation {
+      id: string
+      help: string
+      nodes: { target: string[]; any: { data?: { fgColor?: string } }[] }[]
+    }
+    const result = await axe.run(document, { resultTypes: ['violations'] })
+    return result.violations
+  })
+  return violations
+    .map((violation) => ({
+      rule: violation.id,
+      help: violation.help,
+      targets: violation.nodes
+        .filter((node) => !(violation.id === 'color-contrast' && node.any.some((check) => (check.data?.fgColor ?? '') in NAMED_COLOURS)))
+        .map((node) => node.target.join(' ')),
+    }))
+    .filter((finding) => finding.targets.length > 0)
+}
+
+interface LayoutProblem {
+  kind: 'wider than the screen' | 'text cut' | 'out of reach'
+  what: string
+}
+
+/**
+ * With the root text size doubled: elements wider than the screen (a carousel's
+ * track and whatever scrolls sideways on purpose aside), text cut by its box,
+ * and controls that cannot be scrolled into view uncovered. While a modal dialog
+ * is open only its controls count: the page under it is out of reach on purpose.
+ */
+async function largeTextProblems(page: Page): Promise<LayoutProblem[]> {
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '200%'
+  })
+  await page.waitForTimeout(300)
+  return page.evaluate(() => {
+    const problems: { kind: 'wider than the screen' | 'text cut' | 'out of reach'; what: string }[] = []
+    const width = document.documentElement.clientWidth
+    const describe = (element: Element) => {
+      const label = element.getAttribute('aria-label') ?? element.textContent ?? ''
+      return `${element.tagName.toLowerCase()}${element.className && typeof element.className === 'string' ? '.' + element.className.trim().split(/\s+/).join('.') : ''} "${label.trim().slice(0, 30)}"`
+    }
+    const scrollsSideways = (element: Element) => {
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        if (up.classList.contains('van-swipe__track')) return true
+        const overflow = getComputedStyle(up).overflowX
+        if ((overflow === 'auto' || overflow === 'scroll') && up.scrollWidth > up.clientWidth) return true
+      }
+      return false
+    }
+    const shown = (element: Element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: false }) && !element.closest('[aria-hidden="true"]')
+
+    const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown)
+    const pageOnTop = document.querySelector('section.page-host:not([aria-hidden="true"])')
+    const roots = modals.length ? [modals[modals.length - 1]] : [pageOnTop, ...document.querySelectorAll('[role="dialog"]')].filter((root): root is Element => !!root && shown(root))
+
+    if (document.scrollingElement && document.scrollingElement.scrollWidth > width + 1) problems.push({ kind: 'wider than the screen', what: 'the document' })
+    for (const root of roots) {
+      for (const element of [root, ...root.querySelectorAll('*')]) {
+        if (!shown(element) || (element.closest('svg') && element.tagName !== 'svg') || element.classList.contains('visually-hidden')) continue
+        const box = element.getBoundingClientRect()
+        if (box.width > width + 1 && !element.classList.contains('van-swipe__track') && !scrollsSideways(element)) problems.push({ kind: 'wider than the screen', what: describe(element) })
+        const style = getComputedStyle(element)
+        const ownText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())
+        const clipped = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis'
+        if (ownText && clipped && element.scrollWidth > element.clientWidth + 1 && !scrollsSideways(element)) problems.push({ kind: 'text cut', what: describe(element) })
+      }
+      const controls = root.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="link"], [tabindex]:not([tabindex="-1"])')
+      for (const control of controls) {
+        // A carousel's other slides and a picker wheel's other options come into
+        // view by swiping or turning, not by scrolling.
+        if (!shown(control) || control.closest('.van-swipe__track, .van-picker-column') || (control as HTMLElement).hidden) continue
+        control.scrollIntoView({ block: 'center', inline: 'nearest' })
+        const box = control.getBoundingClientRect()
+        if (box.width === 0 || box.height === 0) continue
+        const x = Math.min(Math.max(box.left + box.width / 2, 0), width - 1)
+        const y = Math.min(Math.max(box.top + Math.min(box.height, 40) / 2, 0), window.innerHeight - 1)
+        const hit = document.elementFromPoint(x, y)
+        const inView = box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < width
+        if (!inView || !hit || !(control.contains(hit) || hit.contains(control) || hit.closest('label')?.contains(control))) {
+          problems.push({ kind: 'out of reach', what: `${describe(control)} under ${hit ? describe(hit) : 'nothing'}` })
+        }
+      }
+    }
+    return problems
+  })
+}
+
+async function check(screen: Screen, expect: ExpectStatic) {
+  const { context, page } = await openScreen(screen)
+  try {
+    const found = await axeFindings(page)
+    const large = await largeTextProblems(page)
+    expect(found, `axe on ${screen.name}`).toEqual([])
+    expect(large, `200% text on ${screen.name}`).toEqual([])
+  } finally {
+    await context.close()
+  }
+}
+
+describe.concurrent('every page passes axe-core and works at twice the text size', () => {
+  it.for(pageScreens.map((screen) => [screen.name, screen] as const))('%s', async ([, screen], { expect }) => check(screen, expect))
+})
+
+describe.concurrent('main states pass axe-core and work at twice the text size', () => {
+  it.for(STATES.map((screen) => [screen.name, screen] as const))('%s', async ([, screen], { expect }) => check(screen, expect))
+
+  it('agrees to the consent dialog at twice the text size', async () => {
+    const { context, page } = await openPhone(browser.current)
+    await open(page, 'pages/index/index')
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%'
+    })
+    const dialog = page.getByRole('dialog', { name: '服务协议和隐私政策' })
+    await byRole(dialog, 'button', '确定').click()
+    await until(async () => (await dialog.count()) === 0, 'the consent dialog to close')
+    await context.close()
+  })
+})
