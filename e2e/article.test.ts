@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { openPhone, openTab, useBrowser } from './browser'
 import { byRole, loadingIndicator, loginAs, modal, openClient, pageHosts, pageOnTop, passHomeDelay, richText, tap, toastText, topPath, waitForPage } from './helpers'
@@ -6,6 +6,9 @@ import { byRole, loadingIndicator, loginAs, modal, openClient, pageHosts, pageOn
 const browser = useBrowser()
 
 const ARTICLE = 'pages/decision_detail/decision_detail'
+
+/** An element of the article body by the id the article gave it; the sanitizer prefixes every id. */
+const bodyId = (body: Locator, id: string) => body.locator(`#user-content-${id}`)
 
 const articleTitle = (page: Page) => pageOnTop(page).getByRole('article').getByRole('heading')
 const actionBar = (page: Page) => byRole(page, 'navigation', '操作')
@@ -124,7 +127,7 @@ describe('the article screen in the browser', () => {
     ].join('')
     const page = await openArticleWithBody(context, html)
     const body = richText(page)
-    await body.locator('#part2').waitFor()
+    await bodyId(body, 'part2').waitFor()
 
     // the article's fixed block stays in the body; the back button stays reachable
     const back = await byRole(page, 'button', '返回').boundingBox()
@@ -133,20 +136,20 @@ describe('the article screen in the browser', () => {
       y: (back?.y ?? 0) + 5,
     })
     expect(hit).toBe('返回')
-    expect((await body.locator('#cover').boundingBox())?.y).toBeGreaterThanOrEqual((await body.boundingBox())?.y ?? 0)
+    expect((await bodyId(body, 'cover').boundingBox())?.y).toBeGreaterThanOrEqual((await body.boundingBox())?.y ?? 0)
 
     // nothing wider than the screen; a small table hugs its cells; 10rpx is a 75th of the width
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390)
     const bodyWidth = (await body.boundingBox())?.width ?? 0
-    expect((await body.locator('#wide').boundingBox())?.width).toBeLessThanOrEqual(bodyWidth)
-    expect((await body.locator('#small').boundingBox())?.width).toBeLessThan(bodyWidth / 2)
+    expect((await bodyId(body, 'wide').boundingBox())?.width).toBeLessThanOrEqual(bodyWidth)
+    expect((await bodyId(body, 'small').boundingBox())?.width).toBeLessThan(bodyWidth / 2)
     expect(await body.locator('img').evaluate((image) => getComputedStyle(image).marginTop)).toBe(`${390 / 75}px`)
 
     // a site path names the portal's page; a jump scrolls the body without touching the client's address
-    expect(await body.locator('#site-link').getAttribute('href')).toBe(`${inject('portalUrl')}portal/article/index/id/3.html`)
+    expect(await bodyId(body, 'site-link').getAttribute('href')).toBe(`${inject('portalUrl')}portal/article/index/id/3.html`)
     const address = page.url()
-    await body.locator('#jump').click()
-    await expect.poll(() => body.locator('#part2').evaluate((p) => p.getBoundingClientRect().top)).toBeLessThan(300)
+    await bodyId(body, 'jump').click()
+    await expect.poll(() => bodyId(body, 'part2').evaluate((p) => p.getBoundingClientRect().top)).toBeLessThan(300)
     expect(page.url()).toBe(address)
     expect(await topPath(page)).toBe(ARTICLE)
     await context.close()
@@ -164,8 +167,8 @@ describe('the article screen in the browser', () => {
     const page = await openArticleWithBody(context, hostile)
     const body = richText(page)
     await expect.poll(() => body.textContent()).toContain('正文')
-    await body.locator('#js-link').click()
-    await body.locator('#title-link').hover()
+    await bodyId(body, 'js-link').click()
+    await bodyId(body, 'title-link').hover()
     await page.waitForTimeout(300)
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined()
     expect(await body.locator('script').count()).toBe(0)
