@@ -177,7 +177,9 @@ async function openScreen(screen: Screen): Promise<{ context: BrowserContext; pa
 /** Waits until the page's first answers are drawn: no loading indicator, then a moment for the drawing. */
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(300)
-  await until(async () => (await loadingIndicator(page).count()) === 0, 'the loading indicator to go')
+  // The feedback layer's indicator, not a list's load-more footer (a status too).
+  const indicator = loadingIndicator(page).and(page.locator(':not(section.page-host *)'))
+  await until(async () => (await indicator.count()) === 0, 'the loading indicator to go')
   await page.waitForTimeout(200)
 }
 
@@ -285,9 +287,11 @@ async function check(screen: Screen, expect: ExpectStatic) {
   const { context, page } = await openScreen(screen)
   try {
     const found = await axeFindings(page)
-    const large = await largeTextProblems(page)
     expect(found, `axe on ${screen.name}`).toEqual([])
-    expect(large, `200% text on ${screen.name}`).toEqual([])
+    // One h1 of the client's own; an article body may bring headings of its own.
+    const headings = await pageOnTop(page).locator('h1:not(.rich-text h1)').count()
+    expect(headings, `the h1 headings of ${screen.name}`).toBe(1)
+    expect(await largeTextProblems(page), `200% text on ${screen.name}`).toEqual([])
   } finally {
     await context.close()
   }

@@ -25,7 +25,8 @@ describe('the talent list view', () => {
       ['欧美院士', 'false'],
     ])
     const row = root.querySelector<HTMLButtonElement>('li button[aria-label="陈博士1"]')
-    expect(row?.textContent?.replace(/\s+/g, '')).toBe('名称：陈博士1国家：美国学历：博士专业：物理职称：院士')
+    // The name is the row's button; the other lines are drawn beside it in the row.
+    expect(row?.closest('li')?.textContent?.replace(/\s+/g, '')).toBe('名称：陈博士1国家：美国学历：博士专业：物理职称：院士')
 
     page.onReachBottom()
     clock.tick(1000)
