@@ -1,5 +1,9 @@
 import vue from '@vitejs/plugin-vue'
-import { defineConfig, type Plugin } from 'vite'
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { extname, join, resolve } from 'node:path'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
 
 /** Vant's icon font falls back to a file on a third-party host; the app never fetches from there. */
 function noRemoteIconFont(): Plugin {
@@ -8,6 +12,85 @@ function noRemoteIconFont(): Plugin {
     transform(code, id) {
       if (!/vant[\\/].*icon[\\/]index\.css/.test(id)) return undefined
       return code.replace(/,\s*url\(\/\/[^)]*\)\s*format\("woff"\)/g, '')
+    },
+  }
+}
+
+const TEXT_FILES = new Set(['.html', '.js', '.css', '.svg', '.json'])
+
+function* textFiles(folder: string): Generator<string> {
+  for (const name of readdirSync(folder)) {
+    const path = join(folder, name)
+    // The build manifest is read by our own scripts, never served.
+    if (statSync(path).isDirectory()) {
+      if (name !== '.vite') yield* textFiles(path)
+    } else if (TEXT_FILES.has(extname(name))) {
+      yield path
+    }
+  }
+}
+
+/**
+ * `name.gz` and `name.br` beside every text file of the build, so a web server
+ * sends them as they are instead of compressing each request (pictures are
+ * compressed already).
+ */
+function precompress(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    closeBundle() {
+      for (const path of textFiles(outDir)) {
+        const body = readFileSync(path)
+        writeFileSync(path + '.gz', gzipSync(body, { level: 9 }))
+        writeFileSync(path + '.br', brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }))
+      }
+    },
+  }
+}
+
+/**
+ * The entry page's code asked for with the entry itself, not after it has run: its
+ * chunk and the chunks it imports as module preloads, its CSS as a preload. The
+ * stylesheet of the entry moves to the end of the body, after the app shell drawn
+ * by the HTML, so the shell is painted while the stylesheet is still on its way
+ * (the entry's script still waits for it).
+ */
+function entryPageFirst(entryPage: string): Plugin {
+  return {
+    name: 'entry-page-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html
+        const chunks = Object.values(bundle as OutputBundle).filter((item): item is OutputChunk => item.type === 'chunk')
+        const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(entryPage))
+        if (!page) throw new Error(`no chunk for the entry page ${entryPage}`)
+        const scripts = new Set<string>()
+        const sheets = new Set<string>()
+        const walk = (chunk: OutputChunk | undefined) => {
+          if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return
+          scripts.add(chunk.fileName)
+          for (const sheet of chunk.viteMetadata?.importedCss ?? []) sheets.add(sheet)
+          for (const name of chunk.imports) walk(chunks.find((other) => other.fileName === name))
+        }
+        walk(page)
+        const tags: HtmlTagDescriptor[] = [
+          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+          ...[...sheets].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+        ]
+        const stylesheets: string[] = []
+        const rest = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
+          stylesheets.push(tag.trim())
+          return ''
+        })
+        return { html: rest.replace('</body>', `  ${stylesheets.join('\n    ')}\n  </body>`), tags }
+      },
     },
   }
 }
@@ -22,7 +105,7 @@ export default defineConfig({
   // Only these settings are built into the client. The portal's own settings share the
   // `PORTAL_` prefix (demo passwords among them) and must never reach the browser.
   envPrefix: ['PORTAL_SERVER', 'LEGAL_PROVIDER_'],
-  plugins: [vue(), noRemoteIconFont()],
+  plugins: [vue(), noRemoteIconFont(), entryPageFirst('src/pages/index/index.vue'), precompress()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2020', manifest: true, outDir: process.env.CLIENT_OUT_DIR || 'dist', emptyOutDir: true },

@@ -1,6 +1,8 @@
-// Serves a client build from a folder on a free loopback port.
+// Serves a client build from a folder on a free loopback port. A file with
+// compressed copies beside it (`name.br`, `name.gz`, written by the build) goes
+// out as the best copy the browser accepts; hashed assets may be cached for good.
 import { readFile } from 'node:fs/promises'
-import { createServer, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server } from 'node:http'
 import { extname, join, normalize, sep } from 'node:path'
 
 const TYPES: Record<string, string> = {
@@ -8,8 +10,38 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
+}
+
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const
+
+function accepted(request: IncomingMessage): Set<string> {
+  const header = String(request.headers['accept-encoding'] ?? '')
+  return new Set(
+    header
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, quality]) => quality?.trim() !== 'q=0')
+      .map(([name]) => name.trim().toLowerCase()),
+  )
+}
+
+async function bestCopy(file: string, request: IncomingMessage): Promise<{ body: Buffer; encoding?: string }> {
+  const wanted = accepted(request)
+  for (const { name, suffix } of ENCODINGS) {
+    if (!wanted.has(name)) continue
+    try {
+      return { body: await readFile(file + suffix), encoding: name }
+    } catch {
+      // no copy in this encoding; try the next
+    }
+  }
+  return { body: await readFile(file) }
 }
 
 export function serveStatic(root: string): Promise<{ server: Server; url: string }> {
@@ -21,8 +53,18 @@ export function serveStatic(root: string): Promise<{ server: Server; url: string
       response.writeHead(403).end()
       return
     }
-    readFile(file).then(
-      (body) => response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body),
+    bestCopy(file, request).then(
+      ({ body, encoding }) => {
+        const headers: Record<string, string> = {
+          'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+          'Content-Length': String(body.length),
+          Vary: 'Accept-Encoding',
+          // File names under assets/ change with their content.
+          'Cache-Control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+        }
+        if (encoding) headers['Content-Encoding'] = encoding
+        response.writeHead(200, headers).end(body)
+      },
       () => response.writeHead(404).end(),
     )
   })

@@ -34,6 +34,11 @@ async function boot(): Promise<void> {
   const stack = new PageStack({ load: loadPageModule, context: () => context, timers: browserTimers })
   stack.listen({ quit: () => deviceSystem.exitApp() })
 
+  // The entry page's code is on its way already (the HTML asks for it with the entry): the
+  // app starts once it is here, so its first drawing replaces the HTML's app shell with
+  // the whole home in one frame, with no empty frame between. Failing, the page shows
+  // its own retry.
+  await Promise.resolve(loadPageModule(appSettings.entryPagePath)).catch(() => undefined)
   const linked = addressFromHash(location.hash)
   stack.open(appSettings.entryPagePath)
   bindBrowserHistory(stack, (leave) => systemBack(stack, overlays, leave))
