@@ -125,6 +125,15 @@ const STATES: Screen[] = [
     },
   },
   {
+    name: 'a message of the to-do items in its popup',
+    address: 'pages/person_need/person_need',
+    login: 'personal',
+    act: async (page) => {
+      await pageOnTop(page).getByRole('button', { name: '查看详情', exact: true }).first().click()
+      await page.getByRole('dialog', { name: '留言详情' }).waitFor()
+    },
+  },
+  {
     name: 'a list picker of the personal record',
     address: 'pages/personInfo/personInfo',
     login: 'personal',
