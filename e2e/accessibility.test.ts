@@ -25,9 +25,9 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
  */
 const NAMED_COLOURS: Record<string, string> = {
   '#377af0': 'the blue of the consent dialog: its two links and its agree button are given this exact colour',
+  // Drawn on the account header's gradient, where axe-core cannot measure and
+  // reports nothing; listed for the day the header turns plain.
   '#deb887': 'the account type word on the mine section is given in the colour burlywood',
-  '#1aa034': 'the share menu draws its chat entry in this given colour',
-  '#eb3c3b': 'the share menu draws its moments entry in this given colour',
 }
 
 const s = seedIds
