@@ -69,8 +69,8 @@ function entryPageFirst(entryPage: string): Plugin {
       handler(html, { bundle }) {
         if (!bundle) return html
         const chunks = Object.values(bundle as OutputBundle).filter((item): item is OutputChunk => item.type === 'chunk')
-        const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(entryPage))
-        if (!page) throw new Error(`no chunk for the entry page ${entryPage}`)
+        const page = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(entryPage)))
+        if (!page) throw new Error(`no chunk holds the entry page ${entryPage}`)
         const scripts = new Set<string>()
         const sheets = new Set<string>()
         const walk = (chunk: OutputChunk | undefined) => {

@@ -1,12 +1,19 @@
-// Prints the gzip sizes of what the first screen loads (the entry chunk and its
-// static imports) and of the largest page chunk, from the build manifest.
-import { readFileSync } from 'node:fs'
+// Prints the compressed sizes of what the first screen loads (the entry chunk,
+// its static imports and the home page's, which the HTML asks for with it) and
+// of the largest page chunk, from the build manifest and the .gz/.br copies the
+// build writes beside each file.
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
 
 const outDir = process.env.CLIENT_OUT_DIR || 'dist'
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
-const gzipKb = (file) => gzipSync(readFileSync(join(outDir, file))).length / 1024
+
+function sizes(file) {
+  const path = join(outDir, file)
+  const copy = (suffix, compress) => (existsSync(path + suffix) ? statSync(path + suffix).size : compress(readFileSync(path)).length)
+  return { gzip: copy('.gz', gzipSync), brotli: copy('.br', brotliCompressSync) }
+}
 
 function closure(key, seen = new Set()) {
   if (seen.has(key)) return seen
@@ -16,31 +23,32 @@ function closure(key, seen = new Set()) {
 }
 
 function weight(keys) {
-  let js = 0
-  let css = 0
-  for (const key of keys) {
-    js += gzipKb(manifest[key].file)
-    for (const sheet of manifest[key].css ?? []) css += gzipKb(sheet)
+  const total = { js: { gzip: 0, brotli: 0 }, css: { gzip: 0, brotli: 0 } }
+  const add = (kind, file) => {
+    const size = sizes(file)
+    total[kind].gzip += size.gzip
+    total[kind].brotli += size.brotli
   }
-  return { js, css }
+  for (const key of keys) {
+    add('js', manifest[key].file)
+    for (const sheet of manifest[key].css ?? []) add('css', sheet)
+  }
+  return total
 }
 
+const kb = ({ gzip, brotli }) => `${(gzip / 1024).toFixed(1)} KiB gzip / ${(brotli / 1024).toFixed(1)} KiB brotli`
+const line = (label, { js, css }) => console.log(`${label}: js ${kb(js)}, css ${kb(css)}`)
+
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)
-const entry = weight(closure(entryKey))
+console.log('')
+line('entry chunk (with its static imports)', weight(closure(entryKey)))
+const homeKey = 'src/pages/index/index.vue'
+if (manifest[homeKey]) line('first screen (entry + home page)', weight(new Set([...closure(entryKey), ...closure(homeKey)])))
 const pages = Object.keys(manifest)
   .filter((key) => /^src\/pages\/[^/]+\/[^/]+\.vue$/.test(key))
   .map((key) => ({ key, ...weight([key]) }))
-  .sort((a, b) => b.js + b.css - (a.js + a.css))
-
-const kb = (n) => `${n.toFixed(1)} kB`
-console.log(`\nentry chunk (with its static imports): js ${kb(entry.js)} gzip, css ${kb(entry.css)} gzip`)
-const homeKey = 'src/pages/index/index.vue'
-if (manifest[homeKey]) {
-  const first = weight(new Set([...closure(entryKey), ...closure(homeKey)]))
-  console.log(`first screen (entry + home page): js ${kb(first.js)} gzip, css ${kb(first.css)} gzip`)
-}
+  .sort((a, b) => b.js.gzip + b.css.gzip - (a.js.gzip + a.css.gzip))
 if (pages.length) {
-  const [largest] = pages
-  console.log(`largest page chunk: ${largest.key}: js ${kb(largest.js)} gzip, css ${kb(largest.css)} gzip`)
+  line(`largest page chunk: ${pages[0].key}`, pages[0])
   console.log(`page chunks: ${pages.length}`)
 }

@@ -21,6 +21,9 @@ import { OverlayStack } from './runtime/overlays'
 import { PageStack, type StackEntry } from './runtime/pageStack'
 import { parseRoute } from './runtime/route'
 import './styles.css'
+// The entry page is part of the entry chunk: measured on a slow network, its own
+// chunks fetched beside the entry still cost a round and twenty requests more.
+import './pages/index/index.vue'
 
 async function boot(): Promise<void> {
   const store = await openDeviceStore()
