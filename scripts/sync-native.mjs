@@ -5,7 +5,8 @@
 //   node scripts/sync-native.mjs            version, then cap sync
 //   node scripts/sync-native.mjs --version  version only
 import { execFileSync } from 'node:child_process'
-import { readFileSync, writeFileSync } from 'node:fs'
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -43,6 +44,26 @@ export function writeVersion({ name, code }) {
   ])
 }
 
+// The web build writes .gz and .br copies for web servers; a phone reads its
+// files from the package, where the copies would only make the app bigger.
+const NATIVE_WEB_DIRS = ['android/app/src/main/assets/public', 'ios/App/App/public']
+
+export function dropCompressedCopies(dir) {
+  let entries
+  try {
+    entries = readdirSync(dir, { withFileTypes: true, recursive: true })
+  } catch {
+    return 0
+  }
+  let dropped = 0
+  for (const entry of entries) {
+    if (!entry.isFile() || !/\.(gz|br)$/.test(entry.name)) continue
+    rmSync(join(entry.parentPath, entry.name))
+    dropped++
+  }
+  return dropped
+}
+
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]
 if (isMain) {
   const outDir = process.env.CLIENT_OUT_DIR
@@ -53,6 +74,7 @@ if (isMain) {
     writeVersion(appVersion())
     if (!process.argv.includes('--version')) {
       execFileSync(process.execPath, [root + 'node_modules/@capacitor/cli/bin/capacitor', 'sync'], { cwd: root, stdio: 'inherit' })
+      for (const dir of NATIVE_WEB_DIRS) dropCompressedCopies(root + dir)
     }
   }
 }
