@@ -102,9 +102,13 @@ describe('submitting the consulting form', () => {
     expect(stack.entries.map((entry) => entry.route.path)).toEqual([BELOW])
   })
 
-  it('keeps the form on no answer, with the network modal', () => {
+  it.each([
+    ['no answer', { fail: true }],
+    ['a gateway error with an empty body', { status: 502, body: '' }],
+    ['an HTML error page', { status: 500, body: '<html><body>Internal Server Error</body></html>' }],
+  ])('keeps the form on %s, with the network modal', (_case, answer) => {
     const { page, http, ui, stack, fill } = open()
-    http.answer(USERINFO, { fail: true })
+    http.answer(USERINFO, answer)
     fill(complete)
     page.submit()
     expect(ui.modalsShown).toEqual([{ content: '网络出错，请稍后再试' }])

@@ -1,12 +1,15 @@
 // The investment consulting form: subject, text, the visitor's details and an
 // SMS code, each checked on the phone in the form's order. Submitting asks the
-// portal for the profile and thanks the visitor whatever it answers; no
-// endpoint of the portal takes consultations.
+// portal for the profile and thanks the visitor whatever the portal itself
+// answers; no endpoint of the portal takes consultations. An error status (a
+// gateway's 502, a crashed server's HTML page) is no answer of the portal's, so
+// it gets the network modal and the form stays, as when nothing came back.
 import { check, mobileCheck, requiredCheck, submitForm } from '../../app/forms/formModel'
 import { typedFieldActions } from '../../app/forms/typedFields'
 import { requestSmsCode, secondsLabel } from '../../app/account/smsCountdown'
 import { endpoints } from '../../app/server/endpoints'
 import { ignoreData } from '../../app/server/portalCall'
+import { showNetworkError } from '../../app/session/prompts'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const state = () => ({
@@ -50,12 +53,13 @@ const contact = definePage({
         call: {
           path: endpoints.userInfo,
           sending: 'session',
-          judge: 'any',
+          judge: 'status',
           label: '投资咨询',
           place: 'contact submit',
           loading: '正在提交',
           decode: ignoreData,
           onSuccess: () => this.ui.modal({ content: '提交成功，请您耐心等待回复！', showCancel: false, onClose: () => this.nav.back(1) }),
+          onRefused: () => showNetworkError(this.ui),
           onNoAnswer: 'network-error',
         },
       })
