@@ -27,7 +27,13 @@ export async function setUpNativeChrome(handlers: NativeChromeHandlers): Promise
   }
   const [{ App }, { StatusBar, Style }] = await Promise.all([import('@capacitor/app'), import('@capacitor/status-bar')])
   await quietly(App.addListener('backButton', () => handlers.back()))
-  await quietly(App.addListener('appStateChange', ({ isActive }) => (isActive ? handlers.show() : handlers.hide())))
+  await quietly(
+    App.addListener('appStateChange', ({ isActive }) => {
+      if (isActive) void followSystemTextSize()
+      return isActive ? handlers.show() : handlers.hide()
+    }),
+  )
+  await followSystemTextSize()
   // iOS keeps the link that opened the app as an event until a listener takes it;
   // Android hands it over as the launch address.
   await quietly(App.addListener('appUrlOpen', ({ url }) => handlers.link(url)))
@@ -44,6 +50,22 @@ export async function setUpNativeChrome(handlers: NativeChromeHandlers): Promise
     // in the colour of the title bar. iOS draws the page under it (immersive).
     await quietly(StatusBar.setOverlaysWebView({ overlay: false }))
     await quietly(StatusBar.setBackgroundColor({ color: appSettings.window.titleBarBackground }))
+  }
+}
+
+/**
+ * iOS's web view does not follow the system text size (Dynamic Type) by itself;
+ * the user's choice is read again whenever the app comes back, since it may have
+ * changed in the settings meanwhile. Android's web view follows the font scale.
+ */
+async function followSystemTextSize(): Promise<void> {
+  if (Capacitor.getPlatform() !== 'ios') return
+  try {
+    const { TextZoom } = await import('@capacitor/text-zoom')
+    const { value } = await TextZoom.getPreferred()
+    await TextZoom.set({ value })
+  } catch {
+    // A shell without the plugin keeps the web view's own size.
   }
 }
 
