@@ -229,15 +229,26 @@ interface LayoutProblem {
 }
 
 /**
- * With the root text size doubled: elements wider than the screen (a carousel's
+ * The system text sizes a page is checked at: a common enlarged setting, and
+ * double. At 130% the one-line titles keep the layout they have at any size,
+ * where a long title ends in an ellipsis by design; from the larger sizes on
+ * they wrap, and no text may be cut.
+ */
+const TEXT_SIZES: { size: string; ignores: LayoutProblem['kind'][] }[] = [
+  { size: '130%', ignores: ['text cut'] },
+  { size: '200%', ignores: [] },
+]
+
+/**
+ * With the root text size enlarged: elements wider than the screen (a carousel's
  * track and whatever scrolls sideways on purpose aside), text cut by its box,
  * and controls that cannot be scrolled into view uncovered. While a modal dialog
  * is open only its controls count: the page under it is out of reach on purpose.
  */
-async function largeTextProblems(page: Page): Promise<LayoutProblem[]> {
-  await page.evaluate(() => {
-    document.documentElement.style.fontSize = '200%'
-  })
+async function largeTextProblems(page: Page, size: string): Promise<LayoutProblem[]> {
+  await page.evaluate((fontSize) => {
+    document.documentElement.style.fontSize = fontSize
+  }, size)
   await page.waitForTimeout(300)
   return page.evaluate(() => {
     const problems: { kind: 'wider than the screen' | 'text cut' | 'out of reach'; what: string }[] = []
@@ -300,17 +311,20 @@ async function check(screen: Screen, expect: ExpectStatic) {
     // One h1 of the client's own; an article body may bring headings of its own.
     const headings = await pageOnTop(page).locator('h1:not(.rich-text h1)').count()
     expect(headings, `the h1 headings of ${screen.name}`).toBe(1)
-    expect(await largeTextProblems(page), `200% text on ${screen.name}`).toEqual([])
+    for (const { size, ignores } of TEXT_SIZES) {
+      const problems = (await largeTextProblems(page, size)).filter((problem) => !ignores.includes(problem.kind))
+      expect(problems, `${size} text on ${screen.name}`).toEqual([])
+    }
   } finally {
     await context.close()
   }
 }
 
-describe.concurrent('every page passes axe-core and works at twice the text size', () => {
+describe.concurrent('every page passes axe-core and works at enlarged text sizes', () => {
   it.for(pageScreens.map((screen) => [screen.name, screen] as const))('%s', async ([, screen], { expect }) => check(screen, expect))
 })
 
-describe.concurrent('main states pass axe-core and work at twice the text size', () => {
+describe.concurrent('main states pass axe-core and work at enlarged text sizes', () => {
   it.for(STATES.map((screen) => [screen.name, screen] as const))('%s', async ([, screen], { expect }) => check(screen, expect))
 
   it('agrees to the consent dialog at twice the text size', async () => {
