@@ -63,6 +63,18 @@ describe('sanitizing server HTML', () => {
     )
   })
 
+  it('keeps the src of pictures and videos from other hosts, and drops the addresses that load beside it', () => {
+    const out = sanitizeHtml(
+      '<img src="https://cdn.test/a.png" srcset="https://evil.test/1 1x">' +
+        '<picture><source srcset="https://evil.test/2"><img src="https://cdn.test/b.png"></picture>' +
+        '<video src="https://cdn.test/v.mp4" poster="https://evil.test/3"></video>' +
+        '<table background="https://evil.test/4"><tr><td>t</td></tr></table>',
+    )
+    expect(out).not.toMatch(/evil\.test|srcset|poster|background/)
+    expect(out).toContain('<img src="https://cdn.test/a.png">')
+    expect(out).toContain('<video src="https://cdn.test/v.mp4"></video>')
+  })
+
   it('drops a style attribute with nothing left in it', () => {
     expect(sanitizeHtml('<p style="background:url(x.png)">t</p>')).toBe('<p>t</p>')
   })

@@ -1,6 +1,7 @@
 // Server HTML is untrusted. Everything shown in the rich-text view goes through
 // here: scripts, event handlers, `javascript:` links, <style> elements and forms
-// are removed; images, links, inline styles and tables stay. Inline styles keep
+// are removed, and so are source sets, posters and background attributes; images,
+// links, inline styles and tables stay. Inline styles keep
 // only declarations of a fixed list of properties, as the browser's own CSS parser
 // reads them, and none whose value loads anything (`url(...)`, `image-set(...)`, in
 // any spelling the parser accepts). The screen-relative unit `rpx` (750 to the
@@ -154,6 +155,9 @@ export function createSanitizer(view: Window & typeof globalThis): HtmlSanitizer
       return instance.sanitize(html, {
         USE_PROFILES: { html: true },
         FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+        // An article's media load from the one `src` checked above; source sets,
+        // posters and background pictures would load other addresses unseen.
+        FORBID_ATTR: ['srcset', 'poster', 'background'],
         ADD_ATTR: ['target'],
         SANITIZE_NAMED_PROPS: true,
       })
