@@ -105,6 +105,9 @@ export default defineConfig({
   // Only these settings are built into the client. The portal's own settings share the
   // `PORTAL_` prefix (demo passwords among them) and must never reach the browser.
   envPrefix: ['PORTAL_SERVER', 'LEGAL_PROVIDER_'],
+  // Every component is written with setup functions (Vant's too), so Vue's
+  // options API and the devtools hooks are weight the phone never uses.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   plugins: [vue(), noRemoteIconFont(), entryPageFirst('src/pages/index/index.vue'), precompress()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
