@@ -20,7 +20,7 @@ const RUNS = runsFlag > 0 ? Math.max(1, Number(process.argv[runsFlag + 1]) || 7)
 const CPU_SLOWDOWN = 4
 /** Slow 4G: 150 ms round trips, 1.6 Mbps down, 750 Kbps up. */
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
-/** The Part's wait before the home section is shown. */
+/** The home's own wait before its home section is shown. */
 const HOME_WAIT_MS = 1000
 const LIST_CATEGORY = 16
 const LIST_ENTRY = '办事指南'
