@@ -135,3 +135,21 @@ export function checkReaction(page: CallContext & { state: ReactionState }, kind
     onRefused: () => set(false),
   })
 }
+
+type ReactingPage = ReactionPage & { reactionTarget(): ReactionTarget }
+
+/** The detail bars' four actions under their page names; each page says what they act on in `reactionTarget`. */
+export const reactionActions = {
+  like(this: ReactingPage) {
+    react(this, 'like', this.reactionTarget())
+  },
+  unlike(this: ReactingPage) {
+    react(this, 'unlike', this.reactionTarget())
+  },
+  favorite(this: ReactingPage) {
+    react(this, 'favorite', this.reactionTarget())
+  },
+  unfavorite(this: ReactingPage) {
+    react(this, 'unfavorite', this.reactionTarget())
+  },
+}

@@ -6,7 +6,7 @@ import { isRecord } from '../../app/server/envelope'
 import { countOf, textOf } from '../../app/server/fieldText'
 import { callPortal } from '../../app/server/portalCall'
 import { formatRichText, withoutEmptyStyles } from '../../app/content/formatRichText'
-import { checkReaction, react, TOAST_THEN_MODAL, type CheckTarget, type ReactionTarget } from '../../app/content/reactions'
+import { checkReaction, reactionActions, TOAST_THEN_MODAL, type CheckTarget, type ReactionTarget } from '../../app/content/reactions'
 import { IOS_KEY, isIosReduced } from '../../app/session/session'
 import { shareMenuSettings, sharePortalLink } from '../../app/content/sharePortalLink'
 import { definePage, type PageOf } from '../../runtime/definePage'
@@ -124,21 +124,7 @@ const decisionDetail = definePage({
       return { id: this.state.id, tableName: TABLE_NAME, place: PLACE }
     },
 
-    like() {
-      react(this, 'like', this.reactionTarget())
-    },
-
-    unlike() {
-      react(this, 'unlike', this.reactionTarget())
-    },
-
-    favorite() {
-      react(this, 'favorite', this.reactionTarget())
-    },
-
-    unfavorite() {
-      react(this, 'unfavorite', this.reactionTarget())
-    },
+    ...reactionActions,
 
     /** The bar's four actions act on this article; the count changes only locally. */
     reactionTarget(): ReactionTarget {

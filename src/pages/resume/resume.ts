@@ -1,7 +1,7 @@
 // One talent's résumé, read once per opening, with a footer to share,
 // favourite, like and leave a message. Unlike the article detail, a like or
 // favourite that succeeds says nothing: the icon changing is the answer.
-import { checkReaction, react, SILENT_THEN_TOAST, type CheckTarget, type Reaction, type ReactionTarget } from '../../app/content/reactions'
+import { checkReaction, reactionActions, SILENT_THEN_TOAST, type CheckTarget, type ReactionTarget } from '../../app/content/reactions'
 import { shareMenuSettings, sharePortalLink } from '../../app/content/sharePortalLink'
 import { endpoints } from '../../app/server/endpoints'
 import { countOf } from '../../app/server/fieldText'
@@ -74,31 +74,17 @@ const resume = definePage({
       return { id: this.state.id, tableName: TABLE_NAME, place: PLACE }
     },
 
-    like() {
-      this.reactTo('like')
-    },
+    ...reactionActions,
 
-    unlike() {
-      this.reactTo('unlike')
-    },
-
-    favorite() {
-      this.reactTo('favorite')
-    },
-
-    unfavorite() {
-      this.reactTo('unfavorite')
-    },
-
-    reactTo(reaction: Reaction) {
-      const target: ReactionTarget = {
+    /** The bar's four actions act on this profile; the count changes only locally. */
+    reactionTarget(): ReactionTarget {
+      return {
         endpoint: endpoints.personnelAction,
         id: this.state.id,
         feedback: SILENT_THEN_TOAST,
         place: PLACE,
         countLike: (step) => (this.state.data_list.post_like = String(countOf(this.state.data_list.post_like) + step)),
       }
-      react(this, reaction, target)
     },
 
     comment() {

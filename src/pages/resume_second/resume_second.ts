@@ -2,7 +2,7 @@
 // favourites the id of its query through the article operations; no state is
 // read, so both icons start plain. Without a session the prompt leads to the
 // home's mine section, where the user logs in.
-import { react, SILENT_THEN_TOAST, type Reaction } from '../../app/content/reactions'
+import { reactionActions, SILENT_THEN_TOAST, type ReactionTarget } from '../../app/content/reactions'
 import { endpoints } from '../../app/server/endpoints'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
@@ -17,30 +17,11 @@ const resumeSecond = definePage({
   },
 
   actions: {
-    like() {
-      this.reactTo('like')
-    },
+    ...reactionActions,
 
-    unlike() {
-      this.reactTo('unlike')
-    },
-
-    favorite() {
-      this.reactTo('favorite')
-    },
-
-    unfavorite() {
-      this.reactTo('unfavorite')
-    },
-
-    reactTo(reaction: Reaction) {
-      react(this, reaction, {
-        endpoint: endpoints.articleAction,
-        id: this.state.id,
-        feedback: SILENT_THEN_TOAST,
-        loginPage: MINE_SECTION,
-        place: PLACE,
-      })
+    /** The bar's four actions act on the article of the page's id. */
+    reactionTarget(): ReactionTarget {
+      return { endpoint: endpoints.articleAction, id: this.state.id, feedback: SILENT_THEN_TOAST, loginPage: MINE_SECTION, place: PLACE }
     },
 
     comment() {
