@@ -103,3 +103,20 @@ export function fetchShownRecord(page: CallContext, state: ShownRecordState, fet
     },
   })
 }
+
+/**
+ * The two lists' popup actions under their page names: with an entry's id
+ * each opens its popup on that entry and asks for its detail through the
+ * page's own detail action; without one it closes.
+ */
+export function recordPopupActions<D extends string>(detail: D) {
+  type PopupPage = { state: RecordPopupsState } & Record<D, (id: RecordId) => void>
+  return {
+    showPopup(this: PopupPage, id?: RecordId) {
+      toggleRecordPopup(this.state, 'show', id, (shown) => this[detail](shown))
+    },
+    showPopup_1(this: PopupPage, id?: RecordId) {
+      toggleRecordPopup(this.state, 'show_1', id, (shown) => this[detail](shown))
+    },
+  }
+}

@@ -2,7 +2,7 @@
 // the portal's reply, a popup showing one demand, and its deletion.
 import { typedFieldActions } from '../../app/forms/typedFields'
 import { education1, pickChoice, salary2 } from '../../app/records/demandChoices'
-import { fetchRecordList, fetchShownRecord, recordIdOf, toggleRecordPopup, type RecordId } from '../../app/records/ownRecords'
+import { fetchRecordList, fetchShownRecord, recordIdOf, recordPopupActions, type RecordId } from '../../app/records/ownRecords'
 import { endpoints } from '../../app/server/endpoints'
 import { textOf } from '../../app/server/fieldText'
 import { callPortal, ignoreData } from '../../app/server/portalCall'
@@ -98,13 +98,7 @@ const business_need = definePage({
         },
       })
     },
-    /** With an entry's id opens the to-do popup on it; without one closes it. */
-    showPopup(id?: RecordId) {
-      toggleRecordPopup(this.state, 'show', id, this.demand_detail)
-    },
-    showPopup_1(id?: RecordId) {
-      toggleRecordPopup(this.state, 'show_1', id, this.demand_detail)
-    },
+    ...recordPopupActions('demand_detail'),
     demand_detail(id: RecordId) {
       fetchShownRecord(this, this.state, {
         id,

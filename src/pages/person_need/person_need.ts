@@ -1,7 +1,7 @@
 // To-do items: the user's own messages in two tabs, "待办" and "已办" with the
 // portal's reply, a popup showing one message, and its deletion.
 import { typedFieldActions } from '../../app/forms/typedFields'
-import { fetchRecordList, fetchShownRecord, recordIdOf, toggleRecordPopup, type RecordId } from '../../app/records/ownRecords'
+import { fetchRecordList, fetchShownRecord, recordIdOf, recordPopupActions, type RecordId } from '../../app/records/ownRecords'
 import { endpoints } from '../../app/server/endpoints'
 import { textOf } from '../../app/server/fieldText'
 import { callPortal, ignoreData } from '../../app/server/portalCall'
@@ -78,13 +78,7 @@ const person_need = definePage({
     happenTimeFun(value: unknown): string {
       return happenTime(value)
     },
-    /** With an entry's id opens the to-do popup on it; without one closes it. */
-    showPopup(id?: RecordId) {
-      toggleRecordPopup(this.state, 'show', id, this.show_comment)
-    },
-    showPopup_1(id?: RecordId) {
-      toggleRecordPopup(this.state, 'show_1', id, this.show_comment)
-    },
+    ...recordPopupActions('show_comment'),
     show_comment(id: RecordId) {
       fetchShownRecord(this, this.state, {
         id,
