@@ -5,6 +5,7 @@
 import { definePage, type PageContext } from '../../runtime/definePage'
 import { mergePage, hideFooter, pagingState, reachBottom, restartPaging, REPLACE, type PagedListRules, type PagingState } from '../lists/pagedList'
 import { endpoints } from '../server/endpoints'
+import { recordOf } from '../server/envelope'
 import { callPortal, type CallContext } from '../server/portalCall'
 import { personnelListQuery, personnelRowsOf, sideBarOf, type PersonnelRow, type RecordId, type SideBarEntry } from './personnelRows'
 
@@ -55,7 +56,11 @@ export function loadPersonnelPage(page: ListPage, rules: PersonnelTypeListRules,
   })
 }
 
-/** The side bar: the page's own type as "全部", then its sub-types; nothing at all without an answer it takes. */
+/**
+ * The side bar: the page's own type as "全部", then its sub-types; nothing at
+ * all without an answer it takes. A page that takes any answer still needs one
+ * that carries a list of types: a refusal without one has failed like no answer.
+ */
 export function loadSideBar(page: ListPage, rules: PersonnelTypeListRules): void {
   const { state } = page
   callPortal(page, {
@@ -65,8 +70,10 @@ export function loadSideBar(page: ListPage, rules: PersonnelTypeListRules): void
     judge: rules.sideBar,
     label: '人才类型',
     place: `${rules.place} side_bar`,
-    decode: (data: unknown) => sideBarOf(data, state.tab),
-    onSuccess: (entries) => (state.side_bar_data = entries),
+    decode: (data: unknown) => (rules.sideBar === 'any' && !Array.isArray(recordOf(data).categories) ? undefined : sideBarOf(data, state.tab)),
+    onSuccess: (entries) => {
+      if (entries) state.side_bar_data = entries
+    },
   })
 }
 

@@ -27,7 +27,8 @@ describe('the enterprise doctors list', () => {
   it.each([
     ['an accepted answer', ok({ categories: [{ id: 11, name: '生物医药' }] }), ['全部', '生物医药']],
     ['a refusal that still carries types', refused('x', { categories: [{ id: 12, name: '电子信息' }] }), ['全部', '电子信息']],
-    ['a refusal without types', refused('x'), ['全部']],
+    ['a refusal without types', refused('x'), []],
+    ['an answer that is no envelope', { body: '<html>502</html>' }, []],
     ['no answer', { fail: true }, []],
   ])('takes the side bar from %s without looking at the code', (_, answer, names) => {
     const { page } = open(({ http }) => http.answer(TYPES, answer))
