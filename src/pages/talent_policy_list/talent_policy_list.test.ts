@@ -1,5 +1,4 @@
 import { expect, it } from 'vitest'
-import { appConfig } from '../../app/config/settings'
 import { openPage } from '../../platform/fake'
 import { LEVEL_PAGES, policyBannerPictures, type TalentPolicyListPage } from './talent_policy_list'
 
@@ -16,10 +15,12 @@ it('has two alike pages of the province, the city and the district six times, ea
   expect(ids).toEqual([...['37', '36', ...Array<string>(6).fill('38')], ...['37', '36', ...Array<string>(6).fill('38')]])
 })
 
-it('takes the first banner picture from below the portal’s address and the second from the setting', () => {
-  expect(policyBannerPictures('https://api.qilan.example/')).toEqual([
-    'https://api.qilan.example/upload/portal/20201207/3c71a3c423c51d1ee4527e7f956a6401.jpg',
+it.each([
+  ['https://api.qilan.example/', 'https://api.qilan.example/'],
+  ['https://api.qilan.example/portal-api/', 'https://api.qilan.example/'],
+])('takes the first banner picture from the host of the portal %s, whatever its base path, and the second from the setting', (server, host) => {
+  expect(policyBannerPictures(server)).toEqual([
+    `${host}upload/portal/20201207/3c71a3c423c51d1ee4527e7f956a6401.jpg`,
     'https://pic.qilan.example/talent-policy/banner-2.jpg',
   ])
-  expect(policyBannerPictures(appConfig.server)[0].startsWith(appConfig.server)).toBe(true)
 })

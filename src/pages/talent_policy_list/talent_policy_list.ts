@@ -2,6 +2,7 @@
 // the city and the district, each opening the article list of its level's
 // category. The screen reads nothing itself.
 import { appSettings } from '../../app/config/settings'
+import { apiHostPicture } from '../../app/content/fixedTiles'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 export interface PolicyLevel {
@@ -19,9 +20,9 @@ const LEVEL_PAGE: readonly PolicyLevel[] = [PROVINCE, CITY, ...Array.from({ leng
 /** The carousel's two pages, alike. */
 export const LEVEL_PAGES: readonly (readonly PolicyLevel[])[] = [LEVEL_PAGE, LEVEL_PAGE]
 
-/** The banner's pictures: the first below the portal's address, the second from an outside host. */
+/** The banner's pictures: the first on the portal's host (not below its base path), the second from an outside host. */
 export function policyBannerPictures(server: string): string[] {
-  return [new URL(appSettings.policyBanner.portalPicturePath, server).href, appSettings.policyBanner.outsidePicture]
+  return [apiHostPicture(server, appSettings.policyBanner.portalPicturePath), appSettings.policyBanner.outsidePicture]
 }
 
 const talentPolicyList = definePage({
