@@ -104,6 +104,18 @@ describe('the demand list', () => {
     expect(page.state.delete_id).toBe(5)
   })
 
+  it.each([
+    ['the id the detail names', ok({ id: '44', position: '产品经理' }), '44'],
+    ['the tapped id when the detail names none', ok({ position: '产品经理' }), 4],
+  ])('deletes %s once the detail has come', (_case, answer, deleted) => {
+    const { page, http } = open()
+    http.answer('GET api/user/demand/4', answer)
+    page.showPopup(4)
+    expect(page.state.position_1).toBe('产品经理')
+    page.sub_delete()
+    expect(http.sent(`DELETE api/user/demand/${deleted}`)).toHaveLength(1)
+  })
+
   it('shows the reply in the done popup', () => {
     const { page, http } = open()
     http.answer('GET api/user/demand/2', ok({ id: 2, position: '会计', more: '已为您推荐人才' }))

@@ -107,6 +107,10 @@ const business_need = definePage({
         place: 'business_need demand_detail',
         apply: (record) => {
           for (const [key, field] of Object.entries(DETAIL_FIELDS)) this.state[field] = textOf(record[key])
+          // "删除" acts on the demand the popup now shows; an answer without a
+          // usable id keeps the one tapped rather than deleting nothing by name.
+          const shown = recordIdOf(record.id)
+          if (shown !== '') this.state.delete_id = shown
         },
       })
     },
