@@ -52,6 +52,27 @@ describe('the login form', () => {
     expect(page.state.code).toBe(code)
   })
 
+  it.each([
+    [{ phone: '12800000001', password: 'pw', code1: 'wrong' }, false, ['请输入正确的手机号']],
+    [{ phone: '13800000001', password: '', code1: '1' }, false, ['请输入密码']],
+    [{ phone: '13800000001', password: 'pw', code1: '' }, false, ['请输入验证码']],
+    [{ phone: '13800000001', password: 'pw', code1: 'wrong' }, true, []],
+  ])('check on %j answers %s with its toast, leaving the picture code to the login', (fields, passes, toasts) => {
+    const { page, http, ui, fill } = open()
+    const code = page.state.code
+    fill(fields)
+    expect(page.check()).toBe(passes)
+    expect(ui.toasts.map((toast) => toast.title)).toEqual(toasts)
+    expect(page.state.code).toBe(code)
+    expect(http.requests).toEqual([])
+  })
+
+  it('draws whole numbers from low to high, both included', () => {
+    const { page } = open()
+    const drawn = new Set(Array.from({ length: 400 }, () => page.RandomNumBoth(-1, 1)))
+    expect([...drawn].sort()).toEqual([-1, 0, 1])
+  })
+
   it.each(['374', '0374 ', ' 0374'])('refuses the picture code %j for 0374, draws a new one and keeps the input', (typed) => {
     const { page, http, ui, fill } = open()
     fixCode(page, [0, 3, 7, 4])

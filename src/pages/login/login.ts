@@ -1,7 +1,7 @@
 // Login: a mobile number and a password, past a picture code that the page
 // draws and checks itself. The only writer of the stored session.
-import { check, mobileCheck, requiredCheck, submitForm, textFieldActions } from '../../app/forms/formModel'
-import { blankPictureCode, drawPictureCode, pictureCodeAnswer, type PictureDigit } from '../../app/rules/pictureCode'
+import { check, mobileCheck, passesChecks, requiredCheck, submitForm, textFieldActions } from '../../app/forms/formModel'
+import { blankPictureCode, drawPictureCode, pictureCodeAnswer, RandomNumBoth, type PictureDigit } from '../../app/rules/pictureCode'
 import { endpoints } from '../../app/server/endpoints'
 import { isSuccess } from '../../app/server/envelope'
 import { DEVICE_TYPE, sessionRecordOf, startSession, type SessionRecord } from '../../app/session/session'
@@ -10,6 +10,9 @@ import { definePage, type PageOf } from '../../runtime/definePage'
 const HOME_AFTER_LOGIN = '../index/index?nav_index=0'
 
 type LoginState = { phone: string; password: string; code1: string; code: PictureDigit[]; disabled: boolean; sending: boolean }
+
+/** The three input tests, before the picture code is looked at. */
+const INPUT_CHECKS = [mobileCheck<LoginState>('phone'), requiredCheck<LoginState>('password', '请输入密码'), requiredCheck<LoginState>('code1', '请输入验证码')]
 
 const login = definePage({
   state: (): LoginState => ({
@@ -25,8 +28,16 @@ const login = definePage({
   },
   actions: {
     ...textFieldActions(['phone', 'password', 'code1'] as const),
+    /** A whole number from low to high, both included, as the picture code draws them. */
+    RandomNumBoth(low: number, high: number): number {
+      return RandomNumBoth(low, high)
+    },
     get_code() {
       this.state.code = drawPictureCode()
+    },
+    /** The three input tests with their toasts; true when all pass. */
+    check(): boolean {
+      return passesChecks(this.ui, this.state, INPUT_CHECKS)
     },
     goto_forget() {
       this.nav.open('../forget/forget')
@@ -38,9 +49,7 @@ const login = definePage({
       let loggedIn = false
       submitForm(this, {
         checks: [
-          mobileCheck('phone'),
-          requiredCheck('password', '请输入密码'),
-          requiredCheck('code1', '请输入验证码'),
+          ...INPUT_CHECKS,
           check(
             (state) => state.code1 !== pictureCodeAnswer(state.code),
             '验证码不正确',
