@@ -1,9 +1,9 @@
 // Device services in a browser and in the Capacitor shell.
-import { Capacitor } from '@capacitor/core'
 import { appSettings } from '../../app/config/settings'
 import { exitNativeApp } from './shellChrome'
 import { shrinkToLimit } from './shrinkImage'
 import type { ImagePicker, ImageSource, LinkShare, PickedImage, ShareOutcome, ShareService, SystemInfo, Timers } from '../types'
+import { isNativePlatform, platformName } from './nativePlatform'
 
 export const browserTimers: Timers = {
   setTimeout: (callback, ms) => window.setTimeout(callback, ms),
@@ -13,9 +13,9 @@ export const browserTimers: Timers = {
 }
 
 export const deviceSystem: SystemInfo = {
-  platform: () => Capacitor.getPlatform(),
+  platform: () => platformName(),
   exitApp() {
-    if (Capacitor.isNativePlatform()) exitNativeApp()
+    if (isNativePlatform()) exitNativeApp()
     else window.close()
   },
 }
@@ -62,7 +62,7 @@ async function pickWithCamera(sources: ImageSource[]): Promise<PickedImage | nul
 
 export const devicePicker: ImagePicker = {
   async chooseImage(sources = ['album', 'camera']) {
-    const picked = await (Capacitor.isNativePlatform() ? pickWithCamera(sources) : pickFromFileInput())
+    const picked = await (isNativePlatform() ? pickWithCamera(sources) : pickFromFileInput())
     if (!picked || picked.blob.size <= appSettings.uploadMaxBytes) return picked
     const smaller = await shrinkToLimit(picked.blob, appSettings.uploadMaxBytes)
     if (smaller === picked.blob) return picked
@@ -88,7 +88,7 @@ function wechatBridge(): WechatBridge | undefined {
 
 async function shareThroughSystem(share: LinkShare): Promise<ShareOutcome> {
   try {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       const { Share } = await import('@capacitor/share')
       await Share.share({ title: share.title, text: share.summary, url: share.href })
     } else if (navigator.share) {

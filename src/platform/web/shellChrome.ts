@@ -1,11 +1,11 @@
 // Native window chrome: the status bar of the window settings, the back button,
 // links that open a page, foreground/background events, and the launch screen
 // that waits for the first page.
-import { Capacitor } from '@capacitor/core'
 import { appSettings } from '../../app/config/settings'
+import { isNativePlatform, platformName } from './nativePlatform'
 
 export function isNative(): boolean {
-  return Capacitor.isNativePlatform()
+  return isNativePlatform()
 }
 
 export interface NativeChromeHandlers {
@@ -37,14 +37,14 @@ export async function setUpNativeChrome(handlers: NativeChromeHandlers): Promise
   // iOS keeps the link that opened the app as an event until a listener takes it;
   // Android hands it over as the launch address.
   await quietly(App.addListener('appUrlOpen', ({ url }) => handlers.link(url)))
-  if (Capacitor.getPlatform() === 'android') {
+  if (platformName() === 'android') {
     const launch = await quietly(App.getLaunchUrl())
     if (launch?.url) handlers.link(launch.url)
   }
 
   // Style.Light means dark symbols, for a light bar.
   await quietly(StatusBar.setStyle({ style: appSettings.statusBar.symbols === 'dark' ? Style.Light : Style.Dark }))
-  if (Capacitor.getPlatform() === 'android') {
+  if (platformName() === 'android') {
     // Android's web view reports no safe area for the status bar, so a page under
     // it would hide its title behind the clock: there the bar keeps its own strip,
     // in the colour of the title bar. iOS draws the page under it (immersive).
@@ -59,7 +59,7 @@ export async function setUpNativeChrome(handlers: NativeChromeHandlers): Promise
  * changed in the settings meanwhile. Android's web view follows the font scale.
  */
 async function followSystemTextSize(): Promise<void> {
-  if (Capacitor.getPlatform() !== 'ios') return
+  if (platformName() !== 'ios') return
   try {
     const { TextZoom } = await import('@capacitor/text-zoom')
     const { value } = await TextZoom.getPreferred()

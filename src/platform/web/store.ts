@@ -2,9 +2,9 @@
 // persistent storage. In a browser that is localStorage; on phones it is
 // Capacitor Preferences, except the session record (`user`, which holds the
 // token), which lives in the Keychain/Keystore.
-import { Capacitor } from '@capacitor/core'
 import { MemoryStore } from '../memoryStore'
 import type { KeyValueStore, StoredValue } from '../types'
+import { isNativePlatform } from './nativePlatform'
 
 const PREFIX = 'qilan:'
 const SECURE_KEYS = new Set(['user'])
@@ -76,7 +76,7 @@ class PersistentStore extends MemoryStore {
 /** Loads the stored keys into memory before the first page opens. */
 export async function openDeviceStore(): Promise<KeyValueStore> {
   let backendFor: (key: string) => Backend = () => browserBackend
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { plain, secure } = await nativeBackends()
     backendFor = (key) => (SECURE_KEYS.has(key) ? secure : plain)
   }
