@@ -13,6 +13,17 @@ export interface AccountMenuEntry {
 
 export const REGISTER_PAGE = '../register/register'
 
+/**
+ * The avatar address as one query value. The avatar page reads the value
+ * percent-decoded and writes it back on "更换" even when nothing was uploaded,
+ * so a `%`, `&` or `#` of the address itself (a signed picture address has
+ * them) is escaped: otherwise the address would arrive cut or changed and be
+ * saved so. Other characters go as they are.
+ */
+function avatarQueryValue(address: string): string {
+  return address.replace(/[%&#]/g, (character) => encodeURIComponent(character))
+}
+
 interface AccountScreen {
   state: { user: SessionRecord | null }
   nav: Navigator
@@ -22,7 +33,7 @@ interface AccountScreen {
 export const accountEntryActions = {
   /** The avatar page opens only for a logged-in user. */
   avatar(this: AccountScreen) {
-    if (this.state.user) this.nav.open('/pages/user_avatarurl/user_avatarurl?avatar=' + accountView(this.state.user).avatar)
+    if (this.state.user) this.nav.open('/pages/user_avatarurl/user_avatarurl?avatar=' + avatarQueryValue(accountView(this.state.user).avatar))
   },
   goto_register(this: AccountScreen) {
     this.nav.open(REGISTER_PAGE)

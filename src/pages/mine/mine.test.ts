@@ -138,6 +138,21 @@ describe('the account shown', () => {
     ])
   })
 
+  it.each(['https://img.test/a.png?w=80&sign=a%2Fb', 'https://img.test/头像 1.png#v2'])(
+    'hands the avatar address %j to the avatar page, which writes it back as it is',
+    (avatar) => {
+      const { page, stack, http } = open({
+        store: { user: session({ user: { avatar } }) },
+        before: (fake) => fake.http.answer(USERINFO, { fail: true }),
+      })
+      page.avatar()
+      const avatarPage = stack.top!.page as unknown as { state: { avatar: string }; submit(): void }
+      expect(avatarPage.state.avatar).toBe(avatar)
+      avatarPage.submit()
+      expect(JSON.parse(http.sent('POST api/user/profile/userInfo')[0].body!)).toEqual({ avatar })
+    },
+  )
+
   it('names the user by nickname, or by mobile number when the nickname is empty', () => {
     expect(accountView(session())).toEqual({ avatar: '', name: '13800000001', personal: true, enterprise: false, typeLabel: '个人用户' })
     const named = accountView({ token: 't', user: { user_nickname: '小岚', type: 1, avatar: 'a.png' } })
