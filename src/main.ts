@@ -2,7 +2,6 @@
 // entry page (and a page named in the address, on top), then the shell.
 import { createApp } from 'vue'
 import { appLifecycle } from './app/shell/lifecycle'
-import { loadPageModule } from './app/config/pageModules'
 import { appConfig, appSettings } from './app/config/settings'
 import { systemBack } from './app/shell/backAction'
 import { sharedPageContext } from './app/shell/pageContext'
@@ -18,12 +17,37 @@ import { keepFocusedInputVisible } from './platform/web/keepFocusedInputVisible'
 import { exitNativeApp, hideLaunchScreen, isNative, setUpNativeChrome } from './platform/web/shellChrome'
 import { openDeviceStore } from './platform/web/store'
 import { OverlayStack } from './runtime/overlays'
-import { PageStack, type StackEntry } from './runtime/pageStack'
+import { PageStack, type PageLoader, type StackEntry } from './runtime/pageStack'
 import { parseRoute } from './runtime/route'
 import './styles.css'
 // The entry page is part of the entry chunk: measured on a slow network, its own
 // chunks fetched beside the entry still cost a round and twenty requests more.
-import './pages/index/index.vue'
+import EntryView, { logic as entryLogic } from './pages/index/index.vue'
+
+type PageModules = typeof import('./app/config/pageModules')
+
+/**
+ * The table of every other page's chunk (and each one's shared chunks and CSS) is
+ * no part of drawing the home: it comes once the home's first screen is up, or
+ * with the first page opened before that.
+ */
+const TABLE_AFTER_MS = 2000
+let pageModules: PageModules | undefined
+let pageTable: Promise<PageModules> | undefined
+const loadPageTable = () =>
+  (pageTable ??= import('./app/config/pageModules').then(
+    (table) => (pageModules = table),
+    (error: unknown) => {
+      pageTable = undefined
+      throw error
+    },
+  ))
+const entryModule = { logic: entryLogic, view: EntryView }
+const loadPageModule: PageLoader = (path) => {
+  if (path === appSettings.entryPagePath) return entryModule
+  if (pageModules) return pageModules.loadPageModule(path)
+  return loadPageTable().then((table) => table.loadPageModule(path) ?? Promise.reject(new Error(`no code for ${path}`)))
+}
 
 async function boot(): Promise<void> {
   const store = await openDeviceStore()
@@ -37,11 +61,6 @@ async function boot(): Promise<void> {
   const stack = new PageStack({ load: loadPageModule, context: () => context, timers: browserTimers })
   stack.listen({ quit: () => deviceSystem.exitApp() })
 
-  // The entry page's code is on its way already (the HTML asks for it with the entry): the
-  // app starts once it is here, so its first drawing replaces the HTML's app shell with
-  // the whole home in one frame, with no empty frame between. Failing, the page shows
-  // its own retry.
-  await Promise.resolve(loadPageModule(appSettings.entryPagePath)).catch(() => undefined)
   const linked = addressFromHash(location.hash)
   stack.open(appSettings.entryPagePath)
   bindBrowserHistory(stack, (leave) => systemBack(stack, overlays, leave))
@@ -58,6 +77,7 @@ async function boot(): Promise<void> {
     if (!launched) {
       launched = true
       hideLaunchScreen()
+      setTimeout(() => void loadPageTable().catch(() => undefined), TABLE_AFTER_MS)
     }
   }
   createApp(AppShell, { stack, feedback, overlays, onRendered }).mount('#app')
