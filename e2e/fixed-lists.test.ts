@@ -68,7 +68,12 @@ describe('the fixed lists against the portal', () => {
     await expectRows(page, posts)
     const [first] = posts
     // The row's button is its title; the counts are drawn in the row beside it.
-    expect(await pageOnTop(page).getByRole('listitem').first().textContent()).toContain(`${first?.post_hits}阅读 ${first?.post_like}点赞`)
+    // Other test files read the same articles meanwhile, so the portal's read
+    // count can only have grown since the row was drawn.
+    const counts = /(\d+)阅读 (\d+)点赞/.exec((await pageOnTop(page).getByRole('listitem').first().textContent()) ?? '')
+    expect(Number(counts?.[1])).toBeGreaterThan(0)
+    expect(Number(counts?.[1])).toBeLessThanOrEqual(Number(first?.post_hits))
+    expect(counts?.[2]).toBe(String(first?.post_like))
 
     await rowButtons(page).first().click()
     await waitForPage(page, ARTICLE)
