@@ -1,24 +1,16 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPhone, useBrowser } from './browser'
-import { addressOf, byRole, openClient, pageOnTop, tap, titleBar, WAIT_MS, waitForAddress, waitForPage } from './helpers'
+import { addressOf, byRole, homeMenu, openClient, openHome, pageOnTop, tap, titleBar, WAIT_MS, waitForAddress, waitForPage } from './helpers'
 
 const browser = useBrowser()
 
-const homeMenu = (page: Page) => byRole(page, 'navigation', '首页菜单')
 const barItem = (page: Page, label: string) => byRole(byRole(page, 'navigation', '栏目'), 'button', label)
 /** The rows and cards of the page on top: every button of its body. */
 const bodyButtons = (page: Page) => pageOnTop(page).locator('main').getByRole('button')
 /** The load-more footer of the page on top. */
 const footer = (page: Page) => pageOnTop(page).locator('main').getByRole('status')
 const searchField = (page: Page) => pageOnTop(page).getByRole('searchbox', { name: '搜索' })
-
-async function openHome() {
-  const phone = await openPhone(browser.current, { agreed: true })
-  await openClient(phone.page)
-  await expect.poll(() => homeMenu(phone.page).getByRole('button').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
-  return phone
-}
 
 /** Scrolls the page on top to its end, as a finger would. */
 async function scrollToEnd(page: Page) {
@@ -59,7 +51,7 @@ describe('category lists against the portal', () => {
   })
 
   it('opens the guide list and the video list from the home menu, and a video row in the video screen', async () => {
-    const { context, page } = await openHome()
+    const { context, page } = await openHome(browser.current)
     await tap(homeMenu(page), 'button', '办事指南')
     await waitForAddress(page, 'pages/news_information/news_information?id=16')
     await expect.poll(() => count(page), { timeout: WAIT_MS }).toBe(5)
@@ -75,7 +67,7 @@ describe('category lists against the portal', () => {
   })
 
   it('opens the tab list from the enterprise menu: "全部" first and selected, a tab replaces the rows', async () => {
-    const { context, page } = await openHome()
+    const { context, page } = await openHome(browser.current)
     await barItem(page, '企业').click()
     await tap(byRole(page, 'navigation', '企业'), 'button', '科技成果')
     await waitForAddress(page, 'pages/achievements_list/achievements_list?id=30')
@@ -97,7 +89,7 @@ describe('category lists against the portal', () => {
   })
 
   it('opens the card list and the news list from the enterprise showcase hub', async () => {
-    const { context, page } = await openHome()
+    const { context, page } = await openHome(browser.current)
     await barItem(page, '企业').click()
     await tap(byRole(page, 'navigation', '企业'), 'button', '企业展示')
     await waitForPage(page, 'pages/qiyezhangshi/qiyezhangshi')
@@ -129,7 +121,7 @@ describe('category lists against the portal', () => {
 
 describe('search against the portal', () => {
   it('opens from the home, shows results as the user types, and opens one in the article detail', async () => {
-    const { context, page } = await openHome()
+    const { context, page } = await openHome(browser.current)
     await tap(page, 'button', '搜索')
     await waitForPage(page, 'pages/search/search')
     expect(await titleBar(page).count()).toBe(0)

@@ -4,8 +4,10 @@ import { openPhone, useBrowser } from './browser'
 import {
   addressOf,
   byRole,
+  homeMenu,
   loadingIndicator,
   openClient,
+  openHome,
   pageHosts,
   pageOnTop,
   passHomeDelay,
@@ -19,7 +21,6 @@ import {
 
 const browser = useBrowser()
 
-const homeMenu = (page: Page) => byRole(page, 'navigation', '首页菜单')
 const newsRows = (page: Page) => pageOnTop(page).getByRole('listitem').getByRole('button')
 const slides = (page: Page) => byRole(page, 'button', /^轮播图/)
 /** The header's language button: there while the home section is drawn. */
@@ -30,15 +31,6 @@ const tiles = (page: Page, section: string) => byRole(page, 'navigation', sectio
 
 async function namesOf(buttons: ReturnType<typeof tiles>): Promise<string[]> {
   return (await buttons.allTextContents()).map((text) => text.trim())
-}
-
-/** Opens the client with the consent given and waits for the home section to be filled. */
-async function openHome() {
-  const phone = await openPhone(browser.current, { agreed: true, clock: true })
-  await openClient(phone.page)
-  await passHomeDelay(phone.page)
-  await expect.poll(() => homeMenu(phone.page).getByRole('button').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
-  return phone
 }
 
 describe('the home against the portal', () => {
@@ -113,7 +105,7 @@ describe('the home against the portal', () => {
   })
 
   it('opens a menu entry\u2019s page and a news row\u2019s article', async () => {
-    const { context, page } = await openHome()
+    const { context, page } = await openHome(browser.current)
     await tap(homeMenu(page), 'button', '通知公告')
     await waitForPage(page, 'pages/notice/notice')
     await waitForAddress(page, 'pages/notice/notice')
@@ -127,7 +119,7 @@ describe('the home against the portal', () => {
   })
 
   it('switches sections with the bottom bar, showing the portal\u2019s menus as tiles', async () => {
-    const { context, page } = await openHome()
+    const { context, page } = await openHome(browser.current)
     for (const [label, menu, icon] of [
       ['企业', 4, 'achievement_select'],
       ['人才', 2, 'talents_select'],
@@ -149,7 +141,7 @@ describe('the home against the portal', () => {
   })
 
   it('shows the mine section logged out with register and login only', async () => {
-    const { context, page } = await openHome()
+    const { context, page } = await openHome(browser.current)
     await barItem(page, '我的').click()
     await byRole(page, 'button', '注册').waitFor()
     expect(await byRole(page, 'button', '退出登录').count()).toBe(0)
@@ -163,7 +155,7 @@ describe('the home against the portal', () => {
 
 describe('the page stack in the browser', () => {
   it('pushes a new page for a tap and returns on browser back with the home as it was left', async () => {
-    const { context, page } = await openHome()
+    const { context, page } = await openHome(browser.current)
     await barItem(page, '人才').click()
     await tiles(page, '人才').first().click()
     await expect.poll(() => pageHosts(page).count()).toBe(2)
