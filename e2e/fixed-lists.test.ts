@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { useBrowser } from './browser'
-import { byRole, homeMenu, openHome, pageOnTop, tap, titleBar, WAIT_MS, waitForAddress, waitForPage } from './helpers'
+import { byRole, homeMenu, openHome, pageOnTop, portalData, tap, titleBar, WAIT_MS, waitForAddress, waitForPage } from './helpers'
 
 const browser = useBrowser()
 
@@ -18,13 +18,7 @@ interface Post {
 
 /** The first page of a category as the portal answers the screen's own request. */
 async function portalList(category: number, field = LONG): Promise<Post[]> {
-  const answer = await fetch(`${inject('portalUrl')}api/portal/lists/getCategoryPostLists?field=${field}&category_id=${category}&page=1`, { method: 'POST' })
-  const body = (await answer.json()) as { data: { list: Post[] } }
-  return body.data.list
-}
-
-async function portalData<T>(path: string): Promise<T> {
-  return ((await (await fetch(inject('portalUrl') + path)).json()) as { data: T }).data
+  return (await portalData<{ list: Post[] }>(`api/portal/lists/getCategoryPostLists?field=${field}&category_id=${category}&page=1`, 'POST')).list
 }
 
 /** The buttons of the lists on the page on top: one per row, named by its title. */

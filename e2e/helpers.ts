@@ -232,6 +232,12 @@ export function freshMobile(): string {
   return '139' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
 }
 
+/** The `data` of the portal's answer to a request without a body. */
+export async function portalData<T>(path: string, method = 'GET'): Promise<T> {
+  const answer = await fetch(inject('portalUrl') + path, { method })
+  return ((await answer.json()) as { data: T }).data
+}
+
 /** Calls the portal directly, as a JSON POST. */
 export async function portalPost(portalUrl: string, path: string, body: Record<string, unknown>): Promise<PortalAnswer> {
   const answer = await fetch(portalUrl + path, {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { seedIds } from '../portal/src/seed/ids'
 import { openPhone, useBrowser } from './browser'
-import { byRole, openClient, pageHosts, pageOnTop, topPath, waitForAddress, waitForPage, WAIT_MS } from './helpers'
+import { byRole, openClient, pageHosts, pageOnTop, portalData, topPath, waitForAddress, waitForPage, WAIT_MS } from './helpers'
 
 const browser = useBrowser()
 const m = seedIds.menus
@@ -17,11 +17,6 @@ interface Category {
   name: string
   list_tpl: string
   url: string
-}
-
-async function portalData<T>(path: string, method = 'GET'): Promise<T> {
-  const answer = (await (await fetch(inject('portalUrl') + path, { method })).json()) as { data: T }
-  return answer.data
 }
 
 const menu = async (n: number) => (await portalData<{ navmenu: MenuEntry[] }>(`api/index/index/${n}`)).navmenu
