@@ -1,5 +1,6 @@
 // Messages that many pages show the same way.
-import type { Feedback, Navigator } from '../../platform/types'
+import type { Feedback, KeyValueStore, Navigator } from '../../platform/types'
+import { readSession, type SessionRecord } from './session'
 
 export const NETWORK_ERROR_TEXT = '网络出错，请稍后再试'
 export const LOGIN_PAGE = '../login/login'
@@ -36,4 +37,14 @@ export function noticeThenLogin(
 /** A page that needs a session was opened without one; `then` runs when the modal closes. */
 export function promptLoginAtLoad(ui: Feedback, then: () => void): void {
   ui.modal({ title: '提示', content: '请先登录', showCancel: false, onClose: then })
+}
+
+/**
+ * The stored session as a page that needs one reads it at load; without one the
+ * "请先登录" prompt opens, and `then` runs when it closes.
+ */
+export function sessionAtLoad(page: { store: KeyValueStore; ui: Feedback }, then: () => void): SessionRecord | undefined {
+  const session = readSession(page.store)
+  if (!session) promptLoginAtLoad(page.ui, then)
+  return session
 }

@@ -8,8 +8,8 @@ import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
 import { textOf } from '../../app/server/fieldText'
 import { callPortal, ignoreData, type Sending } from '../../app/server/portalCall'
-import { promptLoginAtLoad } from '../../app/session/prompts'
-import { endSession, readSession, sessionHeaders, type SessionRecord } from '../../app/session/session'
+import { sessionAtLoad } from '../../app/session/prompts'
+import { endSession, sessionHeaders, type SessionRecord } from '../../app/session/session'
 import type { Feedback, Navigator } from '../../platform/types'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
@@ -71,8 +71,7 @@ const businessInfo = definePage({
     closed: false,
   }),
   onLoad() {
-    this.state.user = readSession(this.store) ?? null
-    if (!this.state.user) promptLoginAtLoad(this.ui, () => this.nav.back())
+    this.state.user = sessionAtLoad(this, () => this.nav.back()) ?? null
     // Without a session the read goes out too, and its refusal is shown when it arrives.
     this.company_info()
   },

@@ -6,8 +6,8 @@ import { fetchRecordList, fetchShownRecord, recordIdOf, recordPopupActions, type
 import { endpoints } from '../../app/server/endpoints'
 import { textOf } from '../../app/server/fieldText'
 import { callPortal, ignoreData } from '../../app/server/portalCall'
-import { promptLoginAtLoad } from '../../app/session/prompts'
-import { readSession, type SessionRecord } from '../../app/session/session'
+import { sessionAtLoad } from '../../app/session/prompts'
+import type { SessionRecord } from '../../app/session/session'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 export interface DemandEntry {
@@ -60,8 +60,7 @@ const business_need = definePage({
     user: '' as SessionRecord | '',
   }),
   onLoad() {
-    this.state.user = readSession(this.store) ?? ''
-    if (!this.state.user) promptLoginAtLoad(this.ui, () => this.nav.back(1))
+    this.state.user = sessionAtLoad(this, () => this.nav.back(1)) ?? ''
   },
   onShow() {
     // The to-do list, whichever tab is selected; the selected tab stays.

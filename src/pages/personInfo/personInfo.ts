@@ -8,8 +8,8 @@ import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
 import { textOf } from '../../app/server/fieldText'
 import { callPortal, ignoreData } from '../../app/server/portalCall'
-import { promptLoginAtLoad } from '../../app/session/prompts'
-import { readSession, type SessionRecord } from '../../app/session/session'
+import { sessionAtLoad } from '../../app/session/prompts'
+import type { SessionRecord } from '../../app/session/session'
 import type { Feedback, Navigator } from '../../platform/types'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
@@ -120,8 +120,7 @@ const personInfo = definePage({
     sending: false,
   }),
   onLoad() {
-    this.state.user = readSession(this.store) ?? null
-    if (!this.state.user) promptLoginAtLoad(this.ui, () => this.nav.back())
+    this.state.user = sessionAtLoad(this, () => this.nav.back()) ?? null
     // Without a session the read goes without headers; its refusal is not shown.
     this.get_user_info()
   },

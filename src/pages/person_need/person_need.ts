@@ -5,8 +5,8 @@ import { fetchRecordList, fetchShownRecord, recordIdOf, recordPopupActions, type
 import { endpoints } from '../../app/server/endpoints'
 import { textOf } from '../../app/server/fieldText'
 import { callPortal, ignoreData } from '../../app/server/portalCall'
-import { promptLoginAtLoad } from '../../app/session/prompts'
-import { readSession, type SessionRecord } from '../../app/session/session'
+import { sessionAtLoad } from '../../app/session/prompts'
+import type { SessionRecord } from '../../app/session/session'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { happenTime } from './happenTime'
 
@@ -37,8 +37,7 @@ const person_need = definePage({
     user: '' as SessionRecord | '',
   }),
   onLoad() {
-    this.state.user = readSession(this.store) ?? ''
-    if (!this.state.user) promptLoginAtLoad(this.ui, () => this.nav.back(1))
+    this.state.user = sessionAtLoad(this, () => this.nav.back(1)) ?? ''
     this.need_list()
   },
   actions: {

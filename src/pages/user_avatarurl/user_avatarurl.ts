@@ -5,8 +5,8 @@ import { submitForm } from '../../app/forms/formModel'
 import { uploadPhoto } from '../../app/forms/photoUpload'
 import { endpoints } from '../../app/server/endpoints'
 import { ignoreData } from '../../app/server/portalCall'
-import { promptLoginAtLoad } from '../../app/session/prompts'
-import { readSession, type SessionRecord } from '../../app/session/session'
+import { sessionAtLoad } from '../../app/session/prompts'
+import type { SessionRecord } from '../../app/session/session'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { decodedQueryValue } from '../../runtime/route'
 
@@ -20,8 +20,7 @@ const userAvatarurl = definePage({
   onLoad(query) {
     const current = decodedQueryValue(query.avatar)
     if (current) this.state.avatar = current
-    this.state.user = readSession(this.store) ?? null
-    if (!this.state.user) promptLoginAtLoad(this.ui, () => this.nav.back())
+    this.state.user = sessionAtLoad(this, () => this.nav.back()) ?? null
   },
   actions: {
     upImg() {
