@@ -41,7 +41,9 @@ describe('the database file and the outbox', () => {
   })
 })
 
-describe('review and replies', () => {
+// Each review command starts a TypeScript process of its own, which takes a
+// second or more on a busy machine; a test runs up to three of them.
+describe('review and replies', { timeout: 30_000 }, () => {
   it('lists a saved talent record as pending, then approves it into the directory', async () => {
     const saved = await portal.call('/api/portal/personnel/save', {
       token: personal,
@@ -90,7 +92,7 @@ describe('review and replies', () => {
   })
 })
 
-describe('serve', () => {
+describe('serve', { timeout: 30_000 }, () => {
   it('prints its base address on a line of its own and answers there', async () => {
     const child = spawn(TSX, [CLI, 'serve', '--memory', '--port', '0'], { stdio: ['ignore', 'pipe', 'inherit'] })
     try {
