@@ -28,15 +28,9 @@ type Actions = Record<string, (...args: never[]) => unknown>
 
 export type PageInstance<S extends object, A> = PageContext & { readonly state: S } & A & Required<PageHooks>
 
-export interface PageOptions<S extends object, A extends Actions> {
+export interface PageOptions<S extends object, A extends Actions> extends PageHooks {
   state: () => S
   actions?: A
-  onLoad?(query: Query): void
-  onShow?(): void
-  onReady?(): void
-  onReachBottom?(): void
-  onHide?(): void
-  onUnload?(): void
 }
 
 export interface PageDefinition<S extends object = object, A = unknown> {

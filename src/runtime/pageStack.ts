@@ -47,15 +47,12 @@ export interface PageStackOptions {
   autoReady?: boolean
 }
 
-interface Internals {
-  scope?: PageScope
-}
-
 export class PageStack implements Navigator {
   readonly entries: StackEntry[] = shallowReactive([])
   private nextKey = 1
   private readonly listeners: StackListener[] = []
-  private readonly internals = new WeakMap<StackEntry, Internals>()
+  /** What each started page owns of the shared services, ended when it closes. */
+  private readonly scopes = new WeakMap<StackEntry, PageScope>()
 
   constructor(private readonly options: PageStackOptions) {}
 
@@ -68,11 +65,13 @@ export class PageStack implements Navigator {
   }
 
   open(url: string): void {
-    if (!findPage(parseRoute(url).path)) return
+    const route = parseRoute(url)
+    const meta = findPage(route.path)
+    if (!meta) return
     // The page below is covered: a video or an autoplaying banner stops there.
     this.top?.page?.onHide()
-    const entry = this.push(url)
-    if (entry) this.emit((l) => l.opened?.(entry))
+    const entry = this.push(route, meta)
+    this.emit((l) => l.opened?.(entry))
   }
 
   back(count = 1): void {
@@ -85,10 +84,12 @@ export class PageStack implements Navigator {
   }
 
   relaunch(url: string): void {
-    if (!findPage(parseRoute(url).path)) return
+    const route = parseRoute(url)
+    const meta = findPage(route.path)
+    if (!meta) return
     this.closeTop(this.entries.length)
-    const entry = this.push(url)
-    if (entry) this.emit((l) => l.relaunched?.(entry))
+    const entry = this.push(route, meta)
+    this.emit((l) => l.relaunched?.(entry))
   }
 
   quit(): void {
@@ -112,10 +113,7 @@ export class PageStack implements Navigator {
     this.load(entry)
   }
 
-  private push(url: string): StackEntry | undefined {
-    const route = parseRoute(url)
-    const meta = findPage(route.path)
-    if (!meta) return undefined
+  private push(route: Route, meta: PageRegistryEntry): StackEntry {
     const entry: StackEntry = shallowReactive({ key: this.nextKey++, route, meta, loading: false, failed: false, ready: false })
     this.entries.push(entry)
     this.load(entry)
@@ -151,7 +149,7 @@ export class PageStack implements Navigator {
   private start(entry: StackEntry, module: PageModule): void {
     const context = this.options.context()
     const scope = pageScope(this.options.timers, context.ui)
-    this.internals.set(entry, { scope })
+    this.scopes.set(entry, scope)
     const page = markRaw(module.logic.create({ ...context, ui: scope.ui, nav: this, timers: scope.timers, route: entry.route })) as AnyPage
     entry.view = module.view === undefined ? undefined : markRaw(module.view as object)
     entry.page = page
@@ -164,7 +162,7 @@ export class PageStack implements Navigator {
     const closed = this.entries.splice(this.entries.length - count, count)
     for (const entry of closed.reverse()) {
       entry.page?.onUnload()
-      this.internals.get(entry)?.scope?.dispose()
+      this.scopes.get(entry)?.dispose()
     }
   }
 
