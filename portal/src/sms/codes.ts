@@ -50,11 +50,10 @@ export async function sendCode(ctx: PortalContext, mobile: string, address: stri
     .prepare('SELECT sent_at FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1')
     .get(mobile) as { sent_at: number } | undefined
   if (last && now - last.sent_at < settings.smsResendSeconds) throw new Refusal('发送过于频繁，请稍后再试')
+  const dayStart = dayStartOf(now)
   const sentToday = (
-    db.prepare('SELECT sent_at FROM sms_codes WHERE mobile = ? AND sent_at > ?').all(mobile, now - 86400) as {
-      sent_at: number
-    }[]
-  ).filter((row) => dayOf(row.sent_at) === dayOf(now)).length
+    db.prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND sent_at >= ? AND sent_at < ?').get(mobile, dayStart, dayStart + 86400) as { n: number }
+  ).n
   if (sentToday >= settings.smsDailyLimit) throw new Refusal('今日发送次数已达上限，请明天再试')
 
   addressSent.set(address, (addressSent.get(address) ?? 0) + 1)
