@@ -1,6 +1,7 @@
 // Secrets never reach the debug log: every object written is copied with its secret
 // fields replaced, at any depth (request bodies, headers, stored session records),
 // and secret parameters of addresses in text are hidden too.
+import { decodedQueryValue } from '../runtime/route'
 
 /** Exact field names that hold a secret besides the password and token families. */
 const SECRET_KEYS = new Set(['verification_code', 'authorization', 'cookie', 'set-cookie'])
@@ -17,15 +18,8 @@ const QUERY_PAIR = /([?&;]([^=&#\s]+)=)([^&#\s]*)/g
 
 function redactText(text: string): string {
   if (!text.includes('=')) return text
-  return text.replace(QUERY_PAIR, (pair, head: string, name: string) => {
-    let key = name
-    try {
-      key = decodeURIComponent(name)
-    } catch {
-      // an undecodable name is judged as it is written
-    }
-    return isSecretKey(key) ? `${head}${REDACTED}` : pair
-  })
+  // An undecodable name is judged as it is written.
+  return text.replace(QUERY_PAIR, (pair, head: string, name: string) => (isSecretKey(decodedQueryValue(name)) ? `${head}${REDACTED}` : pair))
 }
 
 export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
