@@ -3,7 +3,7 @@ import type { PortalContext } from '../context'
 import { fail, ok } from '../envelope'
 import { fieldsOf, requiredId, wholeNumber } from '../fields'
 import { approvePersonnel, listPending } from '../review'
-import { fromLoopback } from './dev'
+import { loopbackOnly } from './dev'
 
 /**
  * Development only: the reviewers' side of the review tool over loopback HTTP, for a
@@ -11,12 +11,8 @@ import { fromLoopback } from './dev'
  */
 export function registerDevReview(app: FastifyInstance, ctx: PortalContext): void {
   if (!ctx.settings.devOutbox) return
-  app.get('/dev/review/pending', (request, reply) => {
-    if (!fromLoopback(request)) return reply.status(404).send(fail('接口不存在'))
-    return ok(listPending(ctx.db))
-  })
-  app.post('/dev/review/approve', (request, reply) => {
-    if (!fromLoopback(request)) return reply.status(404).send(fail('接口不存在'))
+  app.get('/dev/review/pending', { onRequest: loopbackOnly }, () => ok(listPending(ctx.db)))
+  app.post('/dev/review/approve', { onRequest: loopbackOnly }, (request) => {
     const fields = fieldsOf(request)
     const type = fields.type === undefined ? null : wholeNumber(fields.type)
     const id = requiredId(fields.id)
