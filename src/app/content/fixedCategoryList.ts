@@ -7,7 +7,7 @@ import type { HttpMethod } from '../../platform/types'
 import { endpoints } from '../server/endpoints'
 import { callPortal, type CallContext } from '../server/portalCall'
 import { CATEGORY_LIST_FIELDS } from './categoryPosts'
-import { postMetaRowsOf, type PostMetaRow } from './postMetaRows'
+import { postListOf, type PostRow } from './postRows'
 
 /** The fields of a list with a meta line, with plain commas. */
 export const LONG_POST_FIELDS = CATEGORY_LIST_FIELDS
@@ -23,7 +23,7 @@ export interface FixedCategoryList {
   readsCode: boolean
   label: string
   place: string
-  onList(rows: PostMetaRow[]): void
+  onList(rows: PostRow[]): void
 }
 
 export function loadFixedCategoryList(page: CallContext, list: FixedCategoryList): void {
@@ -34,7 +34,7 @@ export function loadFixedCategoryList(page: CallContext, list: FixedCategoryList
     judge: list.readsCode ? 'code' : 'any',
     label: list.label,
     place: list.place,
-    decode: postMetaRowsOf,
+    decode: postListOf,
     onSuccess: (rows) => list.onList(rows),
     onRefused: list.readsCode ? ({ dataMsg }) => page.ui.toast({ title: dataMsg, icon: 'none' }) : undefined,
   })

@@ -3,7 +3,7 @@
 // introduction only from an answer that succeeded.
 import { articleAddress } from '../../app/content/articleAddress'
 import { SHORT_POST_FIELDS, loadFixedCategoryList } from '../../app/content/fixedCategoryList'
-import type { PostMetaRow } from '../../app/content/postMetaRows'
+import type { PostRow } from '../../app/content/postRows'
 import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
 import { textOf } from '../../app/server/fieldText'
@@ -15,7 +15,7 @@ const PLACE = 'pages/achievements/achievements'
 
 const achievements = definePage({
   state: () => ({
-    cultral_data: [] as PostMetaRow[],
+    cultral_data: [] as PostRow[],
     description: '',
   }),
 

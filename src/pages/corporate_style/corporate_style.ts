@@ -2,7 +2,7 @@
 // read once when the screen is ready.
 import { articleAddress } from '../../app/content/articleAddress'
 import { LONG_POST_FIELDS, loadFixedCategoryList } from '../../app/content/fixedCategoryList'
-import type { PostMetaRow } from '../../app/content/postMetaRows'
+import type { PostRow } from '../../app/content/postRows'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const CATEGORY_ID = 19
@@ -10,7 +10,7 @@ const PLACE = 'pages/corporate_style/corporate_style'
 
 const corporateStyle = definePage({
   state: () => ({
-    postLists_corporate: [] as PostMetaRow[],
+    postLists_corporate: [] as PostRow[],
   }),
 
   onReady() {

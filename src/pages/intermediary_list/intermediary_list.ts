@@ -4,7 +4,7 @@
 import { articleAddress } from '../../app/content/articleAddress'
 import { categoryTabsOf, type CategoryTab } from '../../app/content/categoryTabs'
 import { LONG_POST_FIELDS, loadFixedCategoryList } from '../../app/content/fixedCategoryList'
-import type { PostMetaRow } from '../../app/content/postMetaRows'
+import type { PostRow } from '../../app/content/postRows'
 import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
 import { callPortal } from '../../app/server/portalCall'
@@ -15,7 +15,7 @@ const PLACE = 'pages/intermediary_list/intermediary_list'
 
 const intermediaryList = definePage({
   state: () => ({
-    CategoryPostLists_interm: [] as PostMetaRow[],
+    CategoryPostLists_interm: [] as PostRow[],
     categories_type: [] as CategoryTab[],
     current: 0,
   }),

@@ -2,7 +2,7 @@
 // read on load and taken whatever the answer's code.
 import { articleAddress } from '../../app/content/articleAddress'
 import { SHORT_POST_FIELDS, loadFixedCategoryList } from '../../app/content/fixedCategoryList'
-import type { PostMetaRow } from '../../app/content/postMetaRows'
+import type { PostRow } from '../../app/content/postRows'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const CATEGORY_ID = 7
@@ -10,7 +10,7 @@ const PLACE = 'pages/international_business_investigation/international_business
 
 const internationalBusinessInvestigation = definePage({
   state: () => ({
-    cultral_data: [] as PostMetaRow[],
+    cultral_data: [] as PostRow[],
   }),
 
   onLoad() {

@@ -2,7 +2,7 @@
 // only, read once when the screen is ready.
 import { articleAddress } from '../../app/content/articleAddress'
 import { SHORT_POST_FIELDS, loadFixedCategoryList } from '../../app/content/fixedCategoryList'
-import type { PostMetaRow } from '../../app/content/postMetaRows'
+import type { PostRow } from '../../app/content/postRows'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const CATEGORY_ID = 3
@@ -10,7 +10,7 @@ const PLACE = 'pages/news_list/news_list'
 
 const newsList = definePage({
   state: () => ({
-    CategoryPostLists_cuiming: [] as PostMetaRow[],
+    CategoryPostLists_cuiming: [] as PostRow[],
   }),
 
   onReady() {

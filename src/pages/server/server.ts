@@ -2,7 +2,7 @@
 // when the screen is ready.
 import { articleAddress } from '../../app/content/articleAddress'
 import { LONG_POST_FIELDS, loadFixedCategoryList } from '../../app/content/fixedCategoryList'
-import type { PostMetaRow } from '../../app/content/postMetaRows'
+import type { PostRow } from '../../app/content/postRows'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const CATEGORY_ID = 18
@@ -10,7 +10,7 @@ const PLACE = 'pages/server/server'
 
 const server = definePage({
   state: () => ({
-    postLists_server: [] as PostMetaRow[],
+    postLists_server: [] as PostRow[],
   }),
 
   onReady() {

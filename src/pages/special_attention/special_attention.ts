@@ -2,20 +2,20 @@
 // reads and likes, read once when the screen is ready.
 import { articleAddress } from '../../app/content/articleAddress'
 import { LONG_POST_FIELDS, loadFixedCategoryList } from '../../app/content/fixedCategoryList'
-import type { PostMetaRow } from '../../app/content/postMetaRows'
+import type { PostRow } from '../../app/content/postRows'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const CATEGORY_ID = 17
 const PLACE = 'pages/special_attention/special_attention'
 
 /** The meta line under a title: time, then reads and likes each before its word. */
-export function metaLine(post: PostMetaRow): string {
+export function metaLine(post: PostRow): string {
   return `${post.published_time} ${post.post_hits}阅读 ${post.post_like}点赞`
 }
 
 const specialAttention = definePage({
   state: () => ({
-    postLists_special: [] as PostMetaRow[],
+    postLists_special: [] as PostRow[],
   }),
 
   onReady() {
