@@ -5,6 +5,7 @@ import { accountEntryActions } from '../../app/account/accountNavigation'
 import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
 import { callPortal, type CallContext, type PortalCall, type Refusal } from '../../app/server/portalCall'
+import { articleAddress } from '../../app/content/articleAddress'
 import { reduceForIos } from '../../app/content/iosReduction'
 import { navMenuOf, type NavMenuItem } from '../../app/content/navMenu'
 import { FIRST_KEY, IOS_KEY, isStored, readSession, type SessionRecord } from '../../app/session/session'
@@ -164,7 +165,7 @@ const index = definePage({
       this.nav.open(path)
     },
     news_information(item: NewsItem) {
-      this.nav.open('../decision_detail/decision_detail?id=' + item.id)
+      this.nav.open(articleAddress(item.id))
     },
     go_search() {
       this.nav.open('../search/search')
