@@ -3,11 +3,10 @@
 // CHROMIUM_PATH) into resources/, from which @capacitor/assets makes every
 // density of the Android and iOS projects:
 //   node scripts/make-app-icons.mjs && npx capacitor-assets generate --android --ios --assetPath resources
-import { execFileSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
 import { NAME_GLYPHS } from './app-name-glyphs.mjs'
+import { renderSvgs } from './svg-pictures.mjs'
 
 const GOLD = '#d4a94b'
 const DEEP_GOLD = '#b98d33'
@@ -44,20 +43,6 @@ const pictures = {
   },
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
-
 mkdirSync(out, { recursive: true })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'], chromiumSandbox: process.getuid?.() !== 0 })
-for (const [name, { size, body }] of Object.entries(pictures)) {
-  const page = await browser.newPage({ viewport: { width: size, height: size } })
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}" width="${size}" height="${size}">${body}</svg></body></html>`,
-  )
-  writeFileSync(out + name + '.png', await page.locator('svg').screenshot({ omitBackground: true }))
-  await page.close()
-}
-await browser.close()
+await renderSvgs(Object.entries(pictures).map(([name, { size, body }]) => ({ path: out + name + '.png', width: size, height: size, svg: body })))
 console.log(`${Object.keys(pictures).length} pictures written to resources/`)

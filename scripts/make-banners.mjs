@@ -2,10 +2,8 @@
 // to a PNG by Chromium (Debian's, or CHROMIUM_PATH). Pictures only, no lettering:
 // a machine without Chinese fonts would draw it as empty boxes.
 //   node scripts/make-banners.mjs
-import { execFileSync } from 'node:child_process'
-import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { renderSvgs } from './svg-pictures.mjs'
 
 const out = fileURLToPath(new URL('../public/static/icon/', import.meta.url))
 const WIDTH = 750
@@ -38,19 +36,6 @@ const skyline = `
     .join('')}
   <rect y="280" width="${WIDTH}" height="60" fill="#d4a94b" opacity="0.55"/>`
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
-
 const banners = { index_icon11: hills, index_icon7: skyline }
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'], chromiumSandbox: process.getuid?.() !== 0 })
-const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } })
-for (const [name, body] of Object.entries(banners)) {
-  await page.setContent(
-    `<html><body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${WIDTH} ${HEIGHT}" width="${WIDTH}" height="${HEIGHT}">${body}</svg></body></html>`,
-  )
-  writeFileSync(out + name + '.png', await page.locator('svg').screenshot())
-}
-await browser.close()
+await renderSvgs(Object.entries(banners).map(([name, svg]) => ({ path: out + name + '.png', width: WIDTH, height: HEIGHT, svg })))
 console.log(`${Object.keys(banners).length} banners written to public/static/icon/`)

@@ -2,10 +2,8 @@
 // rendered to a PNG with a transparent background by Chromium (Debian's, or
 // CHROMIUM_PATH). The account menu's two icons are drawn separately.
 //   node scripts/make-icons.mjs
-import { execFileSync } from 'node:child_process'
-import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { renderSvgs } from './svg-pictures.mjs'
 
 const GOLD = '#d4a94b'
 const GREY = '#a3a3a3'
@@ -58,19 +56,6 @@ const icons = {
   search: magnifier,
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
-
 const SIZE = 96
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'], chromiumSandbox: process.getuid?.() !== 0 })
-const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } })
-for (const [name, body] of Object.entries(icons)) {
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="${SIZE}" height="${SIZE}">${body}</svg></body></html>`,
-  )
-  writeFileSync(out + name + '.png', await page.locator('svg').screenshot({ omitBackground: true }))
-}
-await browser.close()
+await renderSvgs(Object.entries(icons).map(([name, svg]) => ({ path: out + name + '.png', width: SIZE, height: SIZE, viewBox: '0 0 48 48', svg })))
 console.log(`${Object.keys(icons).length} icons written to public/static/icon/`)

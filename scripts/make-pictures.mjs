@@ -3,10 +3,8 @@
 // the sample screens' bottom bar. Each is an SVG below, rendered by Chromium
 // (Debian's, or CHROMIUM_PATH).
 //   node scripts/make-pictures.mjs
-import { execFileSync } from 'node:child_process'
-import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { renderSvgs } from './svg-pictures.mjs'
 
 const out = fileURLToPath(new URL('../public/static/', import.meta.url))
 
@@ -33,6 +31,7 @@ const banner = {
   width: 750,
   height: 360,
   type: 'jpeg',
+  quality: 80,
   svg: `
     <defs>
       <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3d6fb6"/><stop offset="1" stop-color="#f3c77a"/></linearGradient>
@@ -55,20 +54,5 @@ const barIcons = [
   barIcon('comment', `<path d="M8 11a3 3 0 0 1 3-3h26a3 3 0 0 1 3 3v18a3 3 0 0 1-3 3H20l-8.4 7.2V32H11a3 3 0 0 1-3-3Z" ${line}/><path d="M16 17.6h16M16 23.6h10" ${line}/>`),
 ]
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'], chromiumSandbox: process.getuid?.() !== 0 })
-for (const picture of [logo, banner, ...barIcons]) {
-  const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } })
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${picture.width} ${picture.height}" width="${picture.width}" height="${picture.height}">${picture.svg}</svg></body></html>`,
-  )
-  const shot = await page.locator('svg').screenshot(picture.type === 'png' ? { type: 'png', omitBackground: true } : { type: 'jpeg', quality: 80 })
-  writeFileSync(out + picture.file, shot)
-  await page.close()
-}
-await browser.close()
+await renderSvgs([logo, banner, ...barIcons].map(({ file, ...picture }) => ({ ...picture, path: out + file })))
 console.log(`${2 + barIcons.length} pictures written to public/static/`)
