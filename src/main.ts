@@ -14,7 +14,8 @@ import { bindEdgeSwipe } from './platform/web/edgeSwipe'
 import { addressFromHash, bindBrowserHistory } from './platform/web/history'
 import { createWebHttp } from './platform/web/http'
 import { keepFocusedInputVisible } from './platform/web/keepFocusedInputVisible'
-import { exitNativeApp, hideLaunchScreen, isNative, setUpNativeChrome } from './platform/web/shellChrome'
+import { isNativePlatform } from './platform/web/nativePlatform'
+import { exitNativeApp, hideLaunchScreen, setUpNativeChrome } from './platform/web/shellChrome'
 import { openDeviceStore } from './platform/web/store'
 import { OverlayStack } from './runtime/overlays'
 import { PageStack, type PageLoader, type StackEntry } from './runtime/pageStack'
@@ -66,7 +67,7 @@ async function boot(): Promise<void> {
   bindBrowserHistory(stack, (leave) => systemBack(stack, overlays, leave))
   if (linked && parseRoute(linked).url !== appSettings.entryPagePath) stack.open(linked)
 
-  const back = () => systemBack(stack, overlays, () => (isNative() ? exitNativeApp() : history.back()))
+  const back = () => systemBack(stack, overlays, () => (isNativePlatform() ? exitNativeApp() : history.back()))
   bindEdgeSwipe(back)
   keepFocusedInputVisible()
   await setUpNativeChrome({ back, show: lifecycle.show, hide: lifecycle.hide, link: (url) => openLinkedPage(stack, url) })

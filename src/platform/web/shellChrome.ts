@@ -4,10 +4,6 @@
 import { appSettings } from '../../app/config/settings'
 import { isNativePlatform, platformName } from './nativePlatform'
 
-export function isNative(): boolean {
-  return isNativePlatform()
-}
-
 export interface NativeChromeHandlers {
   /** The system back action (Android's back button). */
   back: () => void
@@ -21,7 +17,7 @@ export interface NativeChromeHandlers {
 const quietly = <T>(call: Promise<T>): Promise<T | undefined> => call.catch(() => undefined)
 
 export async function setUpNativeChrome(handlers: NativeChromeHandlers): Promise<void> {
-  if (!isNative()) {
+  if (!isNativePlatform()) {
     document.addEventListener('visibilitychange', () => (document.hidden ? handlers.hide() : handlers.show()))
     return
   }
@@ -70,7 +66,7 @@ async function followSystemTextSize(): Promise<void> {
 }
 
 export function hideLaunchScreen(): void {
-  if (!isNative()) return
+  if (!isNativePlatform()) return
   // A start that fails before this is ended by the launch screen's own time limit
   // (SplashScreen.launchShowDuration in capacitor.config.ts).
   void import('@capacitor/splash-screen')
