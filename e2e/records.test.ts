@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { makePng } from '../portal/src/seed/png'
 import { openPhone, useBrowser } from './browser'
-import { byRole, DEMO_ACCOUNTS, field, loadingIndicator, loginAs, modal, openClient, pageOnTop, portalPost, tap, toastText, waitForAddress, waitForPage, WAIT_MS } from './helpers'
+import { byRole, DEMO_ACCOUNTS, field, loadingIndicator, loginAs, modal, openClient, pageOnTop, portalData, portalPost, tap, toastText, waitForAddress, waitForPage, WAIT_MS } from './helpers'
 
 const browser = useBrowser()
 
@@ -37,11 +37,9 @@ interface Pending {
 
 /** The reviewer approves the user's waiting talent record, as the review tool does. */
 async function approveRecordOf(mobile: string): Promise<void> {
-  const portalUrl = inject('portalUrl')
-  const answer = (await (await fetch(`${portalUrl}dev/review/pending`)).json()) as { data: Pending[] }
-  const waiting = answer.data.find((item) => item.kind === 'personnel' && item.mobile === mobile)
+  const waiting = (await portalData<Pending[]>('dev/review/pending')).find((item) => item.kind === 'personnel' && item.mobile === mobile)
   expect(waiting).toBeDefined()
-  expect((await portalPost(portalUrl, 'dev/review/approve', { id: waiting?.id })).code).toBe(1)
+  expect((await portalPost(inject('portalUrl'), 'dev/review/approve', { id: waiting?.id })).code).toBe(1)
 }
 
 describe('the user records in the browser', () => {

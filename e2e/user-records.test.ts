@@ -3,7 +3,7 @@ import { promisify } from 'node:util'
 import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { openPhone, useBrowser } from './browser'
-import { byRole, field, freshMobile, loadingIndicator, loginAs, modal, openClient, pageOnTop, smsCode, tap, toastText, waitForAddress, waitForPage, WAIT_MS } from './helpers'
+import { byRole, field, freshMobile, loadingIndicator, loginAs, modal, openClient, pageOnTop, portalData, smsCode, tap, toastText, waitForAddress, waitForPage, WAIT_MS } from './helpers'
 
 const browser = useBrowser()
 const run = promisify(execFile)
@@ -159,8 +159,7 @@ describe('the user records in the browser', () => {
       if ((await cell.getAttribute('aria-pressed')) !== 'true') await cell.click()
       await expect.poll(() => cell.getAttribute('aria-pressed')).toBe('true')
     }
-    const portal = inject('portalUrl')
-    const title = async (path: string) => ((await (await fetch(portal + path)).json()) as { data: { post_title: string } }).data.post_title
+    const title = async (path: string) => (await portalData<{ post_title: string }>(path)).post_title
     const articleTitle = await title('api/portal/articles/read?id=2')
     const profileName = await title('api/portal/personnel/read?id=3')
     await favourite(`${ARTICLE}?id=2`)
