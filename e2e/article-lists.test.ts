@@ -1,21 +1,15 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPhone, useBrowser } from './browser'
-import { addressOf, byRole, homeMenu, openClient, openHome, pageOnTop, tap, titleBar, WAIT_MS, waitForAddress, waitForPage } from './helpers'
+import { addressOf, barItem, byRole, homeMenu, openClient, openHome, pageOnTop, scrollToEnd, tap, titleBar, WAIT_MS, waitForAddress, waitForPage } from './helpers'
 
 const browser = useBrowser()
 
-const barItem = (page: Page, label: string) => byRole(byRole(page, 'navigation', '栏目'), 'button', label)
 /** The rows and cards of the page on top: every button of its body. */
 const bodyButtons = (page: Page) => pageOnTop(page).locator('main').getByRole('button')
 /** The load-more footer of the page on top. */
 const footer = (page: Page) => pageOnTop(page).locator('main').getByRole('status')
 const searchField = (page: Page) => pageOnTop(page).getByRole('searchbox', { name: '搜索' })
-
-/** Scrolls the page on top to its end, as a finger would. */
-async function scrollToEnd(page: Page) {
-  await pageOnTop(page).locator('main').evaluate((body) => body.scrollTo({ top: body.scrollHeight }))
-}
 
 const count = (page: Page) => bodyButtons(page).count()
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { useBrowser } from './browser'
-import { byRole, homeMenu, openHome, pageOnTop, portalData, tap, titleBar, WAIT_MS, waitForAddress, waitForPage } from './helpers'
+import { barItem, byRole, homeMenu, openHome, pageOnTop, portalData, tap, titleBar, WAIT_MS, waitForAddress, waitForPage } from './helpers'
 
 const browser = useBrowser()
 
@@ -36,7 +36,7 @@ async function expectRows(page: Page, posts: Post[]): Promise<void> {
 
 /** Shows a home section by its bottom-bar label and taps one of its tiles. */
 async function openTile(page: Page, section: string, tile: string): Promise<void> {
-  await tap(byRole(page, 'navigation', '栏目'), 'button', section)
+  await barItem(page, section).click()
   await tap(byRole(page, 'navigation', section), 'button', tile)
 }
 

@@ -167,6 +167,16 @@ export async function passHomeDelay(page: Page): Promise<void> {
   await page.clock.fastForward(HOME_DELAY_MS)
 }
 
+/** A button of the home's bottom bar, by its label. */
+export function barItem(page: Page, label: string): Locator {
+  return byRole(byRole(page, 'navigation', '栏目'), 'button', label)
+}
+
+/** Scrolls the body of the page on top to its end, as a finger would. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await pageOnTop(page).locator('main').evaluate((body) => body.scrollTo({ top: body.scrollHeight }))
+}
+
 /** The home section's top menu of the portal's entries. */
 export function homeMenu(page: Page): Locator {
   return byRole(page, 'navigation', '首页菜单')

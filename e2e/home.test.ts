@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest'
 import { openPhone, useBrowser } from './browser'
 import {
   addressOf,
+  barItem,
   byRole,
   homeMenu,
   loadingIndicator,
@@ -25,7 +26,6 @@ const newsRows = (page: Page) => pageOnTop(page).getByRole('listitem').getByRole
 const slides = (page: Page) => byRole(page, 'button', /^轮播图/)
 /** The header's language button: there while the home section is drawn. */
 const languageButton = (page: Page) => byRole(page, 'button', '中/English')
-const barItem = (page: Page, label: string) => byRole(byRole(page, 'navigation', '栏目'), 'button', label)
 /** The tiles of a section's menu, a navigation named after the section. */
 const tiles = (page: Page, section: string) => byRole(page, 'navigation', section).getByRole('button')
 

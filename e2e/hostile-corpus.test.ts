@@ -17,7 +17,7 @@ import type { Page, Request } from 'playwright-core'
 import { beforeAll, describe, expect, inject, it } from 'vitest'
 import { openDatabase } from '../portal/src/db/open'
 import { openPhone, useBrowser } from './browser'
-import { openClient, pageOnTop, richText, WAIT_MS } from './helpers'
+import { openClient, pageOnTop, richText, scrollToEnd, WAIT_MS } from './helpers'
 
 const browser = useBrowser()
 
@@ -277,7 +277,7 @@ describe('the hostile corpus', () => {
       // Page through the whole list, so that every title is drawn.
       for (let round = 0; round < 30 && (await rows.count()) < CORPUS.length; round++) {
         const before = await rows.count()
-        await pageOnTop(page).locator('main').evaluate((body) => body.scrollTo({ top: body.scrollHeight }))
+        await scrollToEnd(page)
         await expect.poll(() => rows.count(), { timeout: WAIT_MS }).toBeGreaterThan(before)
       }
       expect(await rows.count()).toBe(CORPUS.length)

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { seedIds } from '../portal/src/seed/ids'
 import { openPhone, useBrowser } from './browser'
-import { byRole, openClient, pageHosts, pageOnTop, portalData, topPath, waitForAddress, waitForPage, WAIT_MS } from './helpers'
+import { barItem, byRole, openClient, pageHosts, pageOnTop, portalData, topPath, waitForAddress, waitForPage, WAIT_MS } from './helpers'
 
 const browser = useBrowser()
 const m = seedIds.menus
@@ -144,7 +144,7 @@ describe('the section hubs\u2019 bottom bar', () => {
     const { context, page } = await openPhone(browser.current, { agreed: true })
     await openClient(page, 'pages/talent_service/talent_service')
     expect(await pageHosts(page).count()).toBe(2)
-    await byRole(byRole(page, 'navigation', '栏目'), 'button', label).click()
+    await barItem(page, label).click()
     await waitForPage(page, path)
     await expect.poll(() => pageHosts(page).count()).toBe(1)
     expect(await topPath(page)).toBe(path)

@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPhone, useBrowser } from './browser'
-import { byRole, loginAs, pageOnTop, tap, toastText, waitForAddress, waitForPage } from './helpers'
+import { barItem, byRole, loginAs, pageOnTop, scrollToEnd, tap, toastText, waitForAddress, waitForPage } from './helpers'
 
 const browser = useBrowser()
 
 const LIST = 'pages/talent_list/talent_list'
 const PROFILE = 'pages/resume/resume'
 
-const barItem = (page: Page, label: string) => byRole(byRole(page, 'navigation', '栏目'), 'button', label)
 const talentRows = (page: Page) => pageOnTop(page).getByRole('listitem').getByRole('button')
 const typeTabs = (page: Page) => byRole(page, 'tablist', '人才类型').getByRole('tab')
 const listFooter = (page: Page) => pageOnTop(page).getByRole('status')
@@ -16,11 +15,6 @@ const actionBar = (page: Page) => byRole(page, 'navigation', '操作')
 const likeCell = (page: Page) => byRole(actionBar(page), 'button', /^点赞/)
 const favoriteCell = (page: Page) => byRole(actionBar(page), 'button', '收藏')
 const likeCount = async (page: Page) => ((await likeCell(page).textContent()) ?? '').trim()
-
-/** Scrolls the page on top to its end, as a finger would. */
-async function scrollToBottom(page: Page) {
-  await pageOnTop(page).getByRole('main').evaluate((body) => body.scrollTo(0, body.scrollHeight))
-}
 
 async function openProfile(page: Page, name: string) {
   await tap(page, 'button', name)
@@ -45,9 +39,9 @@ describe('the talent directory in the browser', () => {
     expect(await typeTabs(page).first().getAttribute('aria-selected')).toBe('true')
 
     // the next page comes a second after reaching the bottom, after the first; then there is no more
-    await scrollToBottom(page)
+    await scrollToEnd(page)
     await expect.poll(() => talentRows(page).count()).toBe(13)
-    await scrollToBottom(page)
+    await scrollToEnd(page)
     await expect.poll(() => listFooter(page).textContent()).toBe('没有更多')
     const names = (await talentRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''))).filter(Boolean)
     expect(new Set(names).size).toBe(13)

@@ -3,7 +3,7 @@ import { promisify } from 'node:util'
 import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { openPhone, useBrowser } from './browser'
-import { byRole, field, freshMobile, loadingIndicator, loginAs, modal, openClient, pageOnTop, portalData, smsCode, tap, toastText, waitForAddress, waitForPage, WAIT_MS } from './helpers'
+import { barItem, byRole, field, freshMobile, loadingIndicator, loginAs, modal, openClient, pageOnTop, portalData, smsCode, tap, toastText, waitForAddress, waitForPage, WAIT_MS } from './helpers'
 
 const browser = useBrowser()
 const run = promisify(execFile)
@@ -32,7 +32,7 @@ const unique = () => String(Date.now() % 1e8) + String(Math.floor(Math.random() 
 /** The home's mine section, from a fresh home page. */
 async function openMineEntry(page: Page, entry: string, path: string): Promise<void> {
   await openClient(page)
-  await byRole(byRole(page, 'navigation', '栏目'), 'button', '我的').click()
+  await barItem(page, '我的').click()
   await tap(page, 'button', entry)
   await waitForPage(page, path)
 }
