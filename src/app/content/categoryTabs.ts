@@ -3,16 +3,13 @@
 // is found by comparing ids by value.
 import { recordsOf } from '../server/envelope'
 import { textOf } from '../server/fieldText'
+import { idOf, type RecordId } from './serverId'
 
-export type CategoryId = string | number
+export type CategoryId = RecordId
 
 export interface CategoryTab {
   id: CategoryId
   name: string
-}
-
-function idOf(value: unknown): CategoryId {
-  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value)
 }
 
 export function categoryTabsOf(list: unknown): CategoryTab[] {

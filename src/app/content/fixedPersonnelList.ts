@@ -4,7 +4,8 @@
 import { definePage } from '../../runtime/definePage'
 import { endpoints } from '../server/endpoints'
 import { callPortal } from '../server/portalCall'
-import { personnelListQuery, personnelRowsOf, type PersonnelRow, type RecordId } from './personnelRows'
+import { personnelListQuery, personnelRowsOf, type PersonnelRow } from './personnelRows'
+import type { RecordId } from './serverId'
 import { openProfile } from './personnelTypeList'
 
 /** The fixed side bar, its highlight by position. */

@@ -3,8 +3,7 @@
 // number or its text), so the side bar's highlight compares them by value.
 import { recordOf, recordsOf } from '../server/envelope'
 import { textOf } from '../server/fieldText'
-
-export type RecordId = string | number
+import { idOf, type RecordId } from './serverId'
 
 /** One talent in a list: the fields the list asks for. */
 export interface PersonnelRow {
@@ -28,10 +27,6 @@ export const PERSONNEL_LIST_FIELDS = 'id,post_title,thumbnail,countries,degree,p
 /** The query of one page of a type's list; the type id is encoded, the field list is not. */
 export function personnelListQuery(typeId: RecordId | string, page: number): string {
   return `field=${PERSONNEL_LIST_FIELDS}&category_id=${encodeURIComponent(String(typeId))}&page=${page}`
-}
-
-export function idOf(value: unknown): RecordId {
-  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value)
 }
 
 /** `data.list` of a list answer as rows; entries that are no record are left out. */

@@ -7,7 +7,8 @@ import { mergePage, hideFooter, pagingState, reachBottom, restartPaging, REPLACE
 import { endpoints } from '../server/endpoints'
 import { recordOf } from '../server/envelope'
 import { callPortal, type CallContext } from '../server/portalCall'
-import { personnelListQuery, personnelRowsOf, sideBarOf, type PersonnelRow, type RecordId, type SideBarEntry } from './personnelRows'
+import { personnelListQuery, personnelRowsOf, sideBarOf, type PersonnelRow, type SideBarEntry } from './personnelRows'
+import type { RecordId } from './serverId'
 
 export interface PersonnelTypeListState extends PagingState {
   /** The page's own type, from the query: the "全部" entry and the parent of the sub-types. */
