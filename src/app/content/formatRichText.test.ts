@@ -48,6 +48,12 @@ describe('rewriting article HTML for the phone', () => {
     )
   })
 
+  it('finds the end of a text-only element after characters that grow when lower-cased', () => {
+    expect(formatRichText(`<textarea>${'İ'.repeat(20)}</TEXTAREA><img src="p.png">`)).toBe(
+      `<textarea>${'İ'.repeat(20)}</TEXTAREA>${IMG} src="p.png">`,
+    )
+  })
+
   it('drops every exact style="" before rewriting, and only that spelling', () => {
     expect(formatRichText(withoutEmptyStyles('<p style="">a</p><img style="" src="e.png"><p STYLE="">b</p>'))).toBe(
       `<p >a</p>${IMG}  src="e.png"><p STYLE="">b</p>`,

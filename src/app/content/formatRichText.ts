@@ -58,10 +58,19 @@ function declarationEnd(html: string, start: number): number {
 /** Elements whose content a browser reads as text up to their end tag, tags included. */
 const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes', 'plaintext'])
 
+/**
+ * The end tag of each such element, in any case of ASCII letters. Searched in the
+ * text itself: a lower-cased copy is read again for every element, and some
+ * characters (`İ`) grow when lower-cased, which would move every position after them.
+ */
+const RAW_TEXT_CLOSE = new Map([...RAW_TEXT].map((name) => [name, new RegExp(`</${name}`, 'gi')]))
+
 function rawTextEnd(html: string, from: number, name: string): number {
-  if (name === 'plaintext') return html.length
-  const close = html.toLowerCase().indexOf(`</${name}`, from)
-  return close < 0 ? html.length : close
+  const close = RAW_TEXT_CLOSE.get(name)
+  if (name === 'plaintext' || !close) return html.length
+  close.lastIndex = from
+  const found = close.exec(html)
+  return found ? found.index : html.length
 }
 
 /** Calls `rewrite` on each real start tag with its lower-case name; everything else is kept as it is. */
