@@ -1,5 +1,12 @@
-// The article screen's address for an article id. The id comes from a server
-// record, so it is encoded: whatever it holds stays the one `id` value.
+// The addresses of the article and talent-profile screens for an id. The id
+// comes from a server record, so it is encoded: whatever it holds stays the
+// one `id` value.
+import type { RecordId } from './serverId'
+
 export function articleAddress(id: string): string {
   return `../decision_detail/decision_detail?id=${encodeURIComponent(id)}`
+}
+
+export function profileAddress(id: RecordId): string {
+  return `../resume/resume?id=${encodeURIComponent(String(id))}`
 }

@@ -7,6 +7,7 @@ import { mergePage, hideFooter, pagingState, reachBottom, restartPaging, REPLACE
 import { endpoints } from '../server/endpoints'
 import { recordOf } from '../server/envelope'
 import { callPortal, type CallContext } from '../server/portalCall'
+import { profileAddress } from './articleAddress'
 import { personnelListQuery, personnelRowsOf, sideBarOf, type PersonnelRow, type SideBarEntry } from './personnelRows'
 import type { RecordId } from './serverId'
 
@@ -88,7 +89,7 @@ export function switchType(page: ListPage, rules: PersonnelTypeListRules, typeId
 /** A talent tapped in any directory list: remember it and open the profile. */
 export function openProfile(page: Pick<PageContext, 'nav'> & { state: { aritical_id: RecordId } }, id: RecordId): void {
   page.state.aritical_id = id
-  page.nav.open(`../resume/resume?id=${encodeURIComponent(String(id))}`)
+  page.nav.open(profileAddress(id))
 }
 
 /**

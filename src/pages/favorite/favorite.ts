@@ -1,6 +1,6 @@
 // The user's favourites, articles and talent profiles, fetched afresh at every
 // show so that one removed on its detail page is gone on the way back.
-import { articleAddress } from '../../app/content/articleAddress'
+import { articleAddress, profileAddress } from '../../app/content/articleAddress'
 import { recordsOf } from '../../app/server/envelope'
 import { endpoints } from '../../app/server/endpoints'
 import { textOf } from '../../app/server/fieldText'
@@ -50,8 +50,7 @@ const favorite = definePage({
       })
     },
     new_info(object_id: string, table_name: string) {
-      // The id goes into the query as one value, whatever the server put in it.
-      if (table_name === 'portal_personnel') this.nav.open(`../resume/resume?id=${encodeURIComponent(object_id)}`)
+      if (table_name === 'portal_personnel') this.nav.open(profileAddress(object_id))
       else this.nav.open(articleAddress(object_id))
     },
   },
