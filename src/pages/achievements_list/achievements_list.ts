@@ -1,6 +1,7 @@
 // A category's articles with its sub-categories as tabs at the left: "全部"
 // (the category itself) first. A tab change starts again from page 1 and
 // replaces the rows; reaching the bottom loads the next page a second later.
+import { heldLoading } from '../../app/shell/heldLoading'
 import { articleAddress } from '../../app/content/articleAddress'
 import { loadCategoryPage } from '../../app/content/categoryPosts'
 import type { PostRow } from '../../app/content/postRows'
@@ -10,13 +11,12 @@ import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
 import { callPortal } from '../../app/server/portalCall'
 import { definePage, type PageOf } from '../../runtime/definePage'
-import type { LoadingRelease } from '../../platform/types'
 
 const PLACE = 'pages/achievements_list/achievements_list'
 const RULES: PagedListRules = { firstPage: 'replace' }
 
 // The hold taken at load, released when the tabs have been asked for.
-const startHold = new WeakMap<object, LoadingRelease>()
+const startHold = heldLoading()
 
 const achievementsList = definePage({
   state: () => ({
@@ -29,7 +29,7 @@ const achievementsList = definePage({
   }),
 
   onLoad(query) {
-    startHold.set(this.state, this.ui.showLoading())
+    startHold.take(this)
     this.state.ac_id = query.id ?? ''
   },
 
@@ -52,7 +52,7 @@ const achievementsList = definePage({
         place: `${PLACE} achieve_list`,
         decode: (data: unknown) => categoryTabsOf(recordOf(data).categories),
         onSuccess: (tabs) => (this.state.ach_list = [{ id: parent, name: '全部' }, ...tabs]),
-        onComplete: () => startHold.get(this.state)?.(),
+        onComplete: () => startHold.release(this),
       })
     },
 

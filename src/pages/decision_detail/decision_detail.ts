@@ -1,6 +1,7 @@
 // One portal article in full, with a bottom bar to share, favourite, like and
 // leave a message. The article is read again on every show, so counts changed
 // elsewhere (a new message, a like from another device) appear on return.
+import { heldLoading } from '../../app/shell/heldLoading'
 import { endpoints } from '../../app/server/endpoints'
 import { isRecord } from '../../app/server/envelope'
 import { countOf, textOf } from '../../app/server/fieldText'
@@ -10,7 +11,7 @@ import { checkReaction, reactionActions, TOAST_THEN_MODAL, type CheckTarget, typ
 import { IOS_KEY, isIosReduced } from '../../app/session/session'
 import { shareMenuSettings, sharePortalLink } from '../../app/content/sharePortalLink'
 import { definePage, type PageOf } from '../../runtime/definePage'
-import type { ActionMenuSettings, LoadingRelease, StoredValue } from '../../platform/types'
+import type { ActionMenuSettings, StoredValue } from '../../platform/types'
 
 /** The counts the bar shows; a count the answer does not carry as a number stays absent and shows nothing. */
 export interface ArticleCounts {
@@ -51,7 +52,7 @@ const TABLE_NAME = 'portal_post'
 const PLACE = 'pages/decision_detail/decision_detail'
 
 // The hold taken at load, released when the first read has ended.
-const firstRead = new WeakMap<object, LoadingRelease>()
+const firstRead = heldLoading()
 
 const decisionDetail = definePage({
   state: () => ({
@@ -73,7 +74,7 @@ const decisionDetail = definePage({
   onLoad(query) {
     this.state.id = query.id ?? ''
     // The indicator shown at load belongs to the first read only.
-    firstRead.set(this.state, this.ui.showLoading())
+    firstRead.take(this)
     this.state._ios = this.store.get(IOS_KEY)
     if (isIosReduced(this.state._ios)) this.state.no_show = false
   },
@@ -104,7 +105,7 @@ const decisionDetail = definePage({
           this.check_favorite()
           this.check_like()
         },
-        onComplete: () => firstRead.get(this.state)?.(),
+        onComplete: () => firstRead.release(this),
       })
     },
 

@@ -1,17 +1,17 @@
 // A category's articles, paged: the loading indicator stays up until the first
 // page has answered, and page 1 is appended to the list like any later page.
+import { heldLoading } from '../../app/shell/heldLoading'
 import { articleAddress } from '../../app/content/articleAddress'
 import { loadCategoryPage } from '../../app/content/categoryPosts'
 import type { PostRow } from '../../app/content/postRows'
 import { hideFooter, pagingState, reachBottom, type PagedListRules } from '../../app/lists/pagedList'
 import { definePage, type PageOf } from '../../runtime/definePage'
-import type { LoadingRelease } from '../../platform/types'
 
 const PLACE = 'pages/news_information/news_information'
 const RULES: PagedListRules = { firstPage: 'append' }
 
 // The hold taken when the screen is ready, released by the end of the first answer.
-const firstAnswer = new WeakMap<object, LoadingRelease>()
+const firstAnswer = heldLoading()
 
 const newsInformation = definePage({
   state: () => ({
@@ -25,7 +25,7 @@ const newsInformation = definePage({
   },
 
   onReady() {
-    firstAnswer.set(this.state, this.ui.showLoading())
+    firstAnswer.take(this)
     this.getCategory_list()
   },
 
@@ -48,8 +48,7 @@ const newsInformation = definePage({
           hideFooter(this.state)
         },
         onComplete: () => {
-          firstAnswer.get(this.state)?.()
-          firstAnswer.delete(this.state)
+          firstAnswer.release(this)
         },
       })
     },
