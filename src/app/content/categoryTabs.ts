@@ -1,7 +1,7 @@
 // Sub-categories shown as tabs: an id and a name. The id keeps the kind it came
 // with (a number from the server, text from a link), since the highlighted tab
 // is found by comparing ids by value.
-import { recordsOf } from '../server/envelope'
+import { recordOf, recordsOf } from '../server/envelope'
 import { textOf } from '../server/fieldText'
 import { idOf, type RecordId } from './serverId'
 
@@ -12,6 +12,7 @@ export interface CategoryTab {
   name: string
 }
 
-export function categoryTabsOf(list: unknown): CategoryTab[] {
-  return recordsOf(list).map((category) => ({ id: idOf(category.id), name: textOf(category.name) }))
+/** The tabs of a sub-category answer, which carries them in `data.categories`. */
+export function categoryTabsOf(data: unknown): CategoryTab[] {
+  return recordsOf(recordOf(data).categories).map((category) => ({ id: idOf(category.id), name: textOf(category.name) }))
 }

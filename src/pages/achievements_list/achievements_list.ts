@@ -8,7 +8,6 @@ import type { PostRow } from '../../app/content/postRows'
 import { categoryTabsOf, type CategoryId, type CategoryTab } from '../../app/content/categoryTabs'
 import { hideFooter, pagingState, reachBottom, REPLACE, restartPaging, type PagedListRules } from '../../app/lists/pagedList'
 import { endpoints } from '../../app/server/endpoints'
-import { recordOf } from '../../app/server/envelope'
 import { callPortal } from '../../app/server/portalCall'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
@@ -50,7 +49,7 @@ const achievementsList = definePage({
         query: { category_id: parent },
         label: '子分类',
         place: `${PLACE} achieve_list`,
-        decode: (data: unknown) => categoryTabsOf(recordOf(data).categories),
+        decode: categoryTabsOf,
         onSuccess: (tabs) => (this.state.ach_list = [{ id: parent, name: '全部' }, ...tabs]),
         onComplete: () => startHold.release(this),
       })

@@ -6,7 +6,6 @@ import { categoryTabsOf, type CategoryTab } from '../../app/content/categoryTabs
 import { LONG_POST_FIELDS, loadFixedCategoryList } from '../../app/content/fixedCategoryList'
 import type { PostRow } from '../../app/content/postRows'
 import { endpoints } from '../../app/server/endpoints'
-import { recordOf } from '../../app/server/envelope'
 import { callPortal } from '../../app/server/portalCall'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
@@ -32,7 +31,7 @@ const intermediaryList = definePage({
         query: { category_id: CATEGORY_ID },
         label: '人才中介分类',
         place: `${PLACE} getCategory_type`,
-        decode: (data: unknown) => categoryTabsOf(recordOf(data).categories),
+        decode: categoryTabsOf,
         onSuccess: (categories) => (this.state.categories_type = categories),
       })
     },
