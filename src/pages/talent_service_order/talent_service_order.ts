@@ -1,6 +1,7 @@
 // The service article list: the articles of one service category, each
 // opening in the article screen. Read once, after the first drawing.
 import { articleAddress } from '../../app/content/articleAddress'
+import { SHORT_POST_FIELDS } from '../../app/content/fixedCategoryList'
 import { postListOf, type PostRow } from '../../app/content/postRows'
 import { endpoints } from '../../app/server/endpoints'
 import { callPortal } from '../../app/server/portalCall'
@@ -9,7 +10,7 @@ import { definePage, type PageOf } from '../../runtime/definePage'
 
 /** The list is asked for in one fixed form: the fields encoded, a plus sign before the id, the first page only. */
 function serviceListQuery(categoryId: string): string {
-  return `field=id%2Cpost_title%2Cthumbnail%2Cpost_excerpt&category_id=+${encodeURIComponent(categoryId)}&page=1`
+  return `field=${SHORT_POST_FIELDS}&category_id=+${encodeURIComponent(categoryId)}&page=1`
 }
 
 const talentServiceOrder = definePage({
