@@ -7,14 +7,12 @@ import { endSessionIfExpired, readSession, type SessionRecord } from '../../app/
 import { accountEntryActions, type AccountMenuEntry } from '../../app/account/accountNavigation'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
-export type MineMenuEntry = AccountMenuEntry
-
 const FIRST_ICON = 'static/icon/mine_icon1.png'
 const OTHER_ICON = 'static/icon/mine_icon2.png'
 
 /** The account menu for a user type, in display order. */
-export function mineMenu(type: unknown): MineMenuEntry[] {
-  const entries: MineMenuEntry[] = [
+export function mineMenu(type: unknown): AccountMenuEntry[] {
+  const entries: AccountMenuEntry[] = [
     isPersonalType(type)
       ? { label: '个人信息', icon: FIRST_ICON, path: '../personInfo/personInfo' }
       : { label: '企业信息', icon: FIRST_ICON, path: '../businessInfo/businessInfo' },
