@@ -111,5 +111,5 @@ export default defineConfig({
   plugins: [vue(), noRemoteIconFont(), entryPageFirst('src/pages/index/index.vue'), precompress()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', manifest: true, outDir: process.env.CLIENT_OUT_DIR || 'dist', emptyOutDir: true },
+  build: { target: "es2020", modulePreload: { polyfill: false }, manifest: true, outDir: process.env.CLIENT_OUT_DIR || 'dist', emptyOutDir: true },
 })

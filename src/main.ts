@@ -1,6 +1,7 @@
 // Boot: stored keys into memory, platform services, the page stack with the
 // entry page (and a page named in the address, on top), then the shell.
 import { createApp } from 'vue'
+import { firstScreenDrawn, warmAfterFirstScreen } from './app/shell/afterFirstScreen'
 import { appLifecycle } from './app/shell/lifecycle'
 import { appConfig, appSettings } from './app/config/settings'
 import { systemBack } from './app/shell/backAction'
@@ -32,7 +33,6 @@ type PageModules = typeof import('./app/config/pageModules')
  * no part of drawing the home: it comes once the home's first screen is up, or
  * with the first page opened before that.
  */
-const TABLE_AFTER_MS = 2000
 let pageModules: PageModules | undefined
 let pageTable: Promise<PageModules> | undefined
 const loadPageTable = () =>
@@ -43,6 +43,7 @@ const loadPageTable = () =>
       throw error
     },
   ))
+warmAfterFirstScreen(loadPageTable)
 const entryModule = { logic: entryLogic, view: EntryView }
 const loadPageModule: PageLoader = (path) => {
   if (path === appSettings.entryPagePath) return entryModule
@@ -78,7 +79,7 @@ async function boot(): Promise<void> {
     if (!launched) {
       launched = true
       hideLaunchScreen()
-      setTimeout(() => void loadPageTable().catch(() => undefined), TABLE_AFTER_MS)
+      firstScreenDrawn()
     }
   }
   createApp(AppShell, { stack, feedback, overlays, onRendered }).mount('#app')

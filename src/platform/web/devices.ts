@@ -1,7 +1,6 @@
 // Device services in a browser and in the Capacitor shell.
 import { appSettings } from '../../app/config/settings'
 import { exitNativeApp } from './shellChrome'
-import { shrinkToLimit } from './shrinkImage'
 import type { ImagePicker, ImageSource, LinkShare, PickedImage, ShareOutcome, ShareService, SystemInfo, Timers } from '../types'
 import { isNativePlatform, platformName } from './nativePlatform'
 
@@ -64,6 +63,8 @@ export const devicePicker: ImagePicker = {
   async chooseImage(sources = ['album', 'camera']) {
     const picked = await (isNativePlatform() ? pickWithCamera(sources) : pickFromFileInput())
     if (!picked || picked.blob.size <= appSettings.uploadMaxBytes) return picked
+    // Only an oversized photo needs the scaler, so it is loaded then.
+    const { shrinkToLimit } = await import('./shrinkImage')
     const smaller = await shrinkToLimit(picked.blob, appSettings.uploadMaxBytes)
     if (smaller === picked.blob) return picked
     picked.release()
