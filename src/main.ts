@@ -9,7 +9,7 @@ import { sharedPageContext } from './app/shell/pageContext'
 import AppShell from './components/shell/AppShell.vue'
 import { createDebugLog } from './platform/debugLog'
 import { createFeedback } from './platform/feedback'
-import { browserTimers, deviceSystem, devicePicker, deviceShare } from './platform/web/devices'
+import { browserTimers, deviceSystem, devicePicker, deviceShare, loadImagePicker, loadLinkShare } from './platform/web/devices'
 import { openLinkedPage } from './platform/web/deepLinks'
 import { bindEdgeSwipe } from './platform/web/edgeSwipe'
 import { addressFromHash, bindBrowserHistory } from './platform/web/history'
@@ -44,6 +44,8 @@ const loadPageTable = () =>
     },
   ))
 warmAfterFirstScreen(loadPageTable)
+warmAfterFirstScreen(loadImagePicker)
+warmAfterFirstScreen(loadLinkShare)
 const entryModule = { logic: entryLogic, view: EntryView }
 const loadPageModule: PageLoader = (path) => {
   if (path === appSettings.entryPagePath) return entryModule
