@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { createApp, defineComponent, h, nextTick, ref, type Component, type VNode } from 'vue'
-import { afterEach, describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h, nextTick, ref, render, type Component, type VNode } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OverlayStack } from '../../runtime/overlays'
 import AppDatetimePicker from './AppDatetimePicker.vue'
 import AppPicker from './AppPicker.vue'
 import AppPopup from './AppPopup.vue'
+import OverlayLayer from './OverlayLayer.vue'
 import PickerField from '../forms/PickerField.vue'
 import { OVERLAYS } from './closeOnSystemBack'
 import { formatDatetime, parseDatetime, partsOf } from './datetimeText'
@@ -66,6 +67,35 @@ async function open(
 const degrees = ['大专', '本科', '硕士', '研究生', '博士以上']
 
 describe('overlay kit', () => {
+  it('keeps the last content drawn while the layer fades out, and a reopening wins over the fade', async () => {
+    // jsdom runs no animations: each closing gets one whose end the test decides.
+    const ends: (() => void)[] = []
+    const getAnimations = vi.fn(() => [{ finished: new Promise<void>((end) => ends.push(end)) }])
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', { configurable: true, value: getAnimations })
+    mounted.push(() => delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations)
+    const host = document.createElement('div')
+    const draw = async (value: string | null) => {
+      render(h(OverlayLayer<string>, { value, zIndex: 2500 }, { default: ({ value: shown }: { value: string }) => shown }), host)
+      await settle()
+    }
+    mounted.push(() => render(null, host))
+    await draw('第一条')
+    const layer = () => host.querySelector('.overlay-layer')
+
+    await draw(null)
+    expect([layer()?.textContent, layer()?.classList.contains('overlay-layer--closing')]).toEqual(['第一条', true])
+    ends[0]()
+    await settle()
+    expect(layer()).toBeNull()
+
+    await draw('第二条')
+    await draw(null)
+    await draw('第三条')
+    ends[1]()
+    await settle()
+    expect([layer()?.textContent, layer()?.classList.contains('overlay-layer--closing')]).toEqual(['第三条', false])
+  })
+
   it('closes an open picker on the system back action, reporting only the cancel', async () => {
     const { overlays, show, events } = await open(AppPicker, { options: degrees, title: '学历' })
     expect(overlays.size).toBe(1)
@@ -87,12 +117,12 @@ describe('overlay kit', () => {
 
   it('closes a popup on a tap on its mask, unless told not to', async () => {
     const closing = await open(AppPopup, { label: '详情' }, ['close'])
-    await closing.click('.van-overlay')
+    await closing.click('.overlay-layer')
     expect(closing.events).toEqual([['update:show', false], ['close', 'mask']])
     expect(closing.overlays.size).toBe(0)
 
     const staying = await open(AppPopup, { label: '详情', closeOnMask: false }, ['close'])
-    await staying.click('.van-overlay')
+    await staying.click('.overlay-layer')
     expect(staying.events).toEqual([])
     expect(staying.overlays.size).toBe(1)
   })
