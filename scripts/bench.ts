@@ -441,6 +441,12 @@ async function main(): Promise<void> {
     figure('the same, ratio', ratioText(homeRatios))
     figure('the same less the one-second wait, client', spread(client.map((load) => load.home - HOME_WAIT_MS), ms))
     figure('the same less the one-second wait, ratio', ratioText(homeLessWaitRatios), '≤ 1.5×', median(homeLessWaitRatios) <= 1.5)
+    // The home's load hook, and with it the one-second wait, cannot start before the
+    // first screen's code has arrived: this is the floor of the figure above.
+    const codeReceived = (load: Load) =>
+      Math.max(...load.resources.filter((entry) => entry.url.startsWith(clientUrl) && /\.(js|css)$/.test(entry.url)).map((entry) => entry.end))
+    figure('first screen code received, client', spread(client.map(codeReceived), ms))
+    figure('the same, ratio to the anchor\'s news list', ratioText(client.map((load, n) => codeReceived(load) / anchor[n].home)))
     const requests = (load: Load) => load.resources.length + 1
     const transferred = (load: Load, origin: string) =>
       load.documentSize + load.resources.filter((entry) => entry.url.startsWith(origin)).reduce((sum, entry) => sum + entry.size, 0)
