@@ -76,18 +76,18 @@ describe('the logout flow', () => {
 describe('the profile refresh flow', () => {
   it('carries the session of a login made after the page was loaded', () => {
     const { page, http, store } = openPage('pages/content_privacy/content_privacy')
-    refreshProfile(page, { place: 'test', updated: () => undefined })
+    refreshProfile(page, { place: 'test', session: () => null })
     store.set('user', named)
-    refreshProfile(page, { place: 'test', updated: () => undefined })
+    refreshProfile(page, { place: 'test', session: () => null })
     expect(http.requests.map((request) => request.headers)).toEqual([{}, tokenHeaders(TOKEN)])
   })
 
-  it('hands over only avatar and nickname as text, under its own loading title', () => {
+  it("takes only avatar and nickname, as text, into the page's copy of the session, under its own loading title", () => {
     const { fake, context } = flowContext()
     fake.http.answer('GET api/user/profile/userInfo', ok({ avatar: { url: 'x' }, user_nickname: 5, token: 'x' }))
-    const updates: unknown[] = []
-    refreshProfile(context, { place: 'test', updated: (profile) => updates.push(profile) })
-    expect(updates).toEqual([{ avatar: '', user_nickname: '5' }])
+    const copy = structuredClone(named)
+    refreshProfile(context, { place: 'test', session: () => copy })
+    expect(copy).toEqual({ ...named, user: { ...named.user, avatar: '', user_nickname: '5' } })
     expect(fake.ui.loadingCalls).toEqual(['正在加载', null])
     expect(fake.store.get('user')).toEqual(named)
   })

@@ -1,15 +1,15 @@
 // The profile refresh and the logout, shared by the home's mine section and the
 // mine page. Each page keeps its own copy of the session; these flows update
-// that copy through the callbacks and never write the stored record.
+// that copy and never write the stored record.
 import { callPortal, ignoreData, type CallContext, type Refusal } from '../server/portalCall'
 import { endpoints } from '../server/endpoints'
 import { recordOf } from '../server/envelope'
 import { textOf } from '../server/fieldText'
-import { endSession, endSessionIfExpired } from '../session/session'
+import { endSession, endSessionIfExpired, type SessionRecord } from '../session/session'
 
 export interface ProfileRefreshHandlers {
-  /** `code` 1: the profile's avatar and nickname. */
-  updated(profile: { avatar: string; user_nickname: string }): void
+  /** The page's copy of the session, whose user takes the fresh avatar and nickname on `code` 1. */
+  session(): SessionRecord | null
   /** Any other `code`; the home ignores it, the mine page shows `msg`. */
   refused?(refusal: Refusal): void
   /** Names the page in the debug log. */
@@ -27,7 +27,10 @@ export function refreshProfile(page: CallContext, handlers: ProfileRefreshHandle
       const profile = recordOf(data)
       return { avatar: textOf(profile.avatar), user_nickname: textOf(profile.user_nickname) }
     },
-    onSuccess: (profile) => handlers.updated(profile),
+    onSuccess: (profile) => {
+      const copy = handlers.session()
+      if (copy) copy.user = { ...recordOf(copy.user), ...profile }
+    },
     onRefused: handlers.refused,
     onNoAnswer: 'network-error',
   })

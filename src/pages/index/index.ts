@@ -146,10 +146,7 @@ const index = definePage({
     userinfo() {
       refreshProfile(this, {
         place: 'index userinfo',
-        updated: (profile) => {
-          const user = this.state.user
-          if (user) user.user = { ...recordOf(user.user), ...profile }
-        },
+        session: () => this.state.user,
       })
     },
     logout() {

@@ -2,7 +2,6 @@
 // with its own menu, the profile refresh and the logout.
 import { isEnterpriseType, isPersonalType } from '../../app/account/accountDisplay'
 import { logout, refreshProfile } from '../../app/account/accountFlows'
-import { recordOf } from '../../app/server/envelope'
 import { endSessionIfExpired, readSession, type SessionRecord } from '../../app/session/session'
 import { accountEntryActions, type AccountMenuEntry } from '../../app/account/accountNavigation'
 import { definePage, type PageOf } from '../../runtime/definePage'
@@ -48,10 +47,7 @@ const mine = definePage({
     userinfo() {
       refreshProfile(this, {
         place: 'mine userinfo',
-        updated: (profile) => {
-          const user = this.state.user
-          if (user) user.user = { ...recordOf(user.user), ...profile }
-        },
+        session: () => this.state.user,
         refused: ({ msg, body }) => {
           // Both refreshes of a first display may come back refused; once the
           // session has ended here, the later answer has nothing left to say.
