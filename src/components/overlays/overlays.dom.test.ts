@@ -83,7 +83,7 @@ describe('overlay kit', () => {
     const layer = () => host.querySelector('.overlay-layer')
 
     await draw(null)
-    expect([layer()?.textContent, layer()?.classList.contains('overlay-layer--closing')]).toEqual(['第一条', true])
+    expect([layer()?.textContent, layer()?.classList.contains('overlay-layer--closing'), layer()?.hasAttribute('inert')]).toEqual(['第一条', true, true])
     ends[0]()
     await settle()
     expect(layer()).toBeNull()
