@@ -1,6 +1,7 @@
 // Boot: stored keys into memory, platform services, the page stack with the
 // entry page (and a page named in the address, on top), then the shell.
 import { createApp } from 'vue'
+import { ARTICLE_PAGE } from './app/content/articleAddress'
 import { firstScreenDrawn, warmAfterFirstScreen } from './app/shell/afterFirstScreen'
 import { appLifecycle } from './app/shell/lifecycle'
 import { appConfig, appSettings } from './app/config/settings'
@@ -44,6 +45,8 @@ const loadPageTable = () =>
     },
   ))
 warmAfterFirstScreen(loadPageTable)
+// Most taps on the home open an article: its code is at hand before the first one.
+warmAfterFirstScreen(() => loadPageTable().then((table) => table.loadPageModule(ARTICLE_PAGE)))
 warmAfterFirstScreen(loadImagePicker)
 warmAfterFirstScreen(loadLinkShare)
 const entryModule = { logic: entryLogic, view: EntryView }

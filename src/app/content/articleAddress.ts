@@ -3,6 +3,9 @@
 // one `id` value.
 import type { RecordId } from './serverId'
 
+/** The article screen: what most taps on the home open. */
+export const ARTICLE_PAGE = 'pages/decision_detail/decision_detail'
+
 export function articleAddress(id: string): string {
   return `../decision_detail/decision_detail?id=${encodeURIComponent(id)}`
 }
