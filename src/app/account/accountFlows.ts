@@ -44,13 +44,7 @@ export interface LogoutHandlers {
   place: string
 }
 
-// The loading indicator lets taps through, so a second tap on the logout
-// button would send a second logout and stack a second notice.
-const loggingOut = new WeakSet<CallContext>()
-
 export function logout(page: CallContext, handlers: LogoutHandlers): void {
-  if (loggingOut.has(page)) return
-  loggingOut.add(page)
   callPortal(page, {
     path: endpoints.logout,
     data: {},
@@ -71,6 +65,7 @@ export function logout(page: CallContext, handlers: LogoutHandlers): void {
       if (endSessionIfExpired(page.store, body)) handlers.loggedOut()
     },
     onNoAnswer: 'network-error',
-    onComplete: () => loggingOut.delete(page),
+    // The loading indicator lets taps through.
+    once: true,
   })
 }

@@ -66,7 +66,16 @@ export interface PortalCall<T> {
   onNoAnswer?: 'network-error' | (() => void)
   /** After whichever of the above ran. */
   onComplete?(): void
+  /**
+   * One at a time: while this call of this page and place is under way, sending
+   * it again does nothing (a second tap on a delete or a logout would otherwise
+   * send a second request and stack a second notice).
+   */
+  once?: boolean
 }
+
+/** The places of each page whose `once` call is under way. */
+const underWay = new WeakMap<CallContext, Set<string>>()
 
 function encodedQuery(query: PortalCall<unknown>['query']): string {
   if (query === undefined) return ''
@@ -107,6 +116,12 @@ function refusalOf(response: HttpResponse): Refusal {
 }
 
 export function callPortal<T>(page: CallContext, call: PortalCall<T>): void {
+  if (call.once) {
+    const places = underWay.get(page) ?? new Set<string>()
+    if (places.has(call.place)) return
+    places.add(call.place)
+    underWay.set(page, places)
+  }
   const loading = call.loading === true ? {} : typeof call.loading === 'string' ? { title: call.loading } : call.loading
   const release = loading ? page.ui.showLoading(loading.title, loading) : undefined
   const refuse = (response: HttpResponse) => {
@@ -141,6 +156,7 @@ export function callPortal<T>(page: CallContext, call: PortalCall<T>): void {
     },
     complete() {
       release?.()
+      if (call.once) underWay.get(page)?.delete(call.place)
       call.onComplete?.()
     },
   }

@@ -99,6 +99,9 @@ describe('the demand list', () => {
     page.sub_delete()
     expect(http.sent('DELETE api/user/demand/5')).toHaveLength(1)
     expect(http.sent('DELETE api/user/demand/5')[0].headers).toEqual(tokenHeaders())
+    // a second tap while the deletion is under way sends nothing
+    page.sub_delete()
+    expect(http.sent('DELETE api/user/demand/5')).toHaveLength(1)
     http.sent('GET api/user/demand/4')[0].respond(detail(4, '产品经理'))
     expect(page.state.position_1).toBe('')
     expect(page.state.delete_id).toBe(5)

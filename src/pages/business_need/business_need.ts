@@ -126,6 +126,7 @@ const business_need = definePage({
         sending: 'session',
         label: '删除需求',
         place: 'business_need sub_delete',
+        once: true,
         decode: ignoreData,
         onSuccess: (_none, { msg }) =>
           this.ui.modal({

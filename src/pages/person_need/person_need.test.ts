@@ -104,6 +104,10 @@ describe('the to-do items page', () => {
     // the first message's detail arriving late neither shows it nor redirects the deletion
     http.sent('GET api/user/comments/7')[0].respond(detail(7, '咨询落户政策'))
     expect(page.state.content).toBe('')
+    // a second tap while the deletion is under way sends nothing; once answered, the next one goes
+    page.delete_comments()
+    expect(http.sent('DELETE api/user/comments/9')).toHaveLength(1)
+    http.sent('DELETE api/user/comments/9')[0].respond(refused('请稍后再试'))
     page.delete_comments()
     expect(http.sent('DELETE api/user/comments/9')).toHaveLength(2)
     http.sent('GET api/user/comments/9')[0].respond(detail(9, '咨询住房补贴'))

@@ -97,6 +97,7 @@ const person_need = definePage({
         judge: 'any',
         label: '删除留言',
         place: 'person_need delete_comments',
+        once: true,
         decode: ignoreData,
         onSuccess: (_none, { msg }) =>
           this.ui.modal({
