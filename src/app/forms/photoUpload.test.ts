@@ -42,6 +42,8 @@ describe('the single-file upload', () => {
   it.each([
     ['a refusal', refused('登录已失效!'), ['refused 登录已失效! true']],
     ['an answer that is not JSON', { body: '<html>413</html>' }, []],
+    ['a success without the stored address', ok({ url: '' }, '上传成功'), []],
+    ['a success without data', ok(null, '上传成功'), []],
     ['no answer', { fail: true }, []],
   ])('reports %s only as the page chooses, and releases its hold', async (_case, answer, expected) => {
     const { http, picker, upload, outcomes, ui } = setUp()

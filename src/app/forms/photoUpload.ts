@@ -1,8 +1,8 @@
 // The single-file upload: one picture from the album or the camera, sent as a
 // multipart POST in the part `file` with the session headers of the page's
 // copy of the session (none when it holds none). The answer is read as JSON;
-// an answer that is not JSON, like no answer, changes nothing. Each page
-// chooses its own feedback.
+// an answer that is not JSON, or a success without an address, like no answer,
+// changes nothing. Each page chooses its own feedback.
 import type { PageContext } from '../../runtime/definePage'
 import type { HttpResponse, LoadingRelease } from '../../platform/types'
 import { endpoints } from '../server/endpoints'
@@ -52,7 +52,10 @@ export async function uploadPhoto(page: UploadContext, upload: PhotoUpload): Pro
       if (!body) return
       if (isSuccess(body)) {
         const data = asEnvelope(body).data
-        upload.uploaded(textOf(isRecord(data) ? data.url : undefined), messageOf(body))
+        const url = textOf(isRecord(data) ? data.url : undefined)
+        // A success without the stored file's address would empty the slot, and
+        // the next save would erase the photo already there.
+        if (url) upload.uploaded(url, messageOf(body))
       } else {
         upload.refused({ msg: messageOf(body), expired: isSessionExpired(body) })
       }
