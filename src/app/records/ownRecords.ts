@@ -8,14 +8,19 @@ import { sameId } from '../lists/sameId'
 /** A record's id as the server sent it, or '' when it has none usable. */
 export type RecordId = number | string
 
+/** `.` and `..` stay path steps however they are encoded, so they name no record. */
+const DOT_STEP = /^\.\.?$/
+
 export function recordIdOf(value: unknown): RecordId {
   if (typeof value === 'number' && Number.isFinite(value)) return value
-  return typeof value === 'string' && value.trim() !== '' ? value : ''
+  return typeof value === 'string' && value.trim() !== '' && !DOT_STEP.test(value) ? value : ''
 }
 
 /**
  * The records of a list answer. `data` that is no list at all is no answer to
- * show: the decoder refuses it and the page keeps what it had.
+ * show: the decoder refuses it and the page keeps what it had. A record
+ * without a usable id is left out: its "查看详情" and "删除" would address the
+ * whole collection instead of one record.
  */
 export function firstListOf(data: unknown): Record<string, unknown>[] {
   if (!Array.isArray(data)) throw new Error('a list answer without its list')

@@ -1,7 +1,11 @@
 // Every portal endpoint the client calls, as a path below the server base. The
 // tests address the fake server with the same names. A few paths carry a
 // leading slash or a capital letter because that is how they are called; the
-// portal answers them all the same.
+// portal answers them all the same. An id inside a path comes from a server
+// record, so it is one path segment, encoded: `../` or `?` in it cannot reach
+// another endpoint (with the user's session headers).
+const segment = (id: number | string) => encodeURIComponent(String(id))
+
 export const endpoints = {
   home: 'api/index',
   /** A server menu by number: `menu(3)` is `api/index/index/3`. */
@@ -13,7 +17,7 @@ export const endpoints = {
   categoryPostLists: 'api/portal/lists/getCategoryPostLists',
   indexCategoryPostLists: 'api/index/lists/getCategoryPostLists',
   subCategories: 'api/portal/Categories/subCategories',
-  category: (id: number | string) => `api/portal/categories/${id}`,
+  category: (id: number | string) => `api/portal/categories/${segment(id)}`,
   search: 'api/portal/search',
 
   articleRead: 'api/portal/articles/read',
@@ -41,10 +45,10 @@ export const endpoints = {
 
   comments: 'api/user/comments',
   myComments: 'api/user/comments/my',
-  comment: (id: number | string) => `api/user/comments/${id}`,
+  comment: (id: number | string) => `api/user/comments/${segment(id)}`,
   demand: 'api/user/demand',
   myDemands: 'api/user/demand/my',
-  demandById: (id: number | string) => `api/user/demand/${id}`,
+  demandById: (id: number | string) => `api/user/demand/${segment(id)}`,
   myFavorites: 'api/user/favorites/my',
 } as const
 

@@ -146,6 +146,21 @@ describe('the to-do items page', () => {
     expect(stack.entries.map((entry) => entry.route.path)).toEqual([BELOW])
   })
 
+  it("keeps a server id inside its own path step: encoded, and the dot steps '.' and '..' left out", () => {
+    const fake = openPage(BELOW, { store: { user: session() } })
+    const ids = ['../../public/logout', '..', '.', 7]
+    fake.http.answer(TODO, ok([ids.map((id) => ({ id, create_time: 0, content: String(id), more: '' }))]))
+    fake.stack.open('pages/person_need/person_need')
+    const page = fake.stack.top!.page as PersonNeedPage
+    expect(page.state.comments.map((entry) => entry.id)).toEqual(['../../public/logout', 7])
+    page.showPopup('../../public/logout')
+    page.delete_comments()
+    expect(fake.http.requests.slice(-2).map((request) => `${request.method} ${request.url}`)).toEqual([
+      `GET ${appConfig.server}api/user/comments/..%2F..%2Fpublic%2Flogout`,
+      `DELETE ${appConfig.server}api/user/comments/..%2F..%2Fpublic%2Flogout`,
+    ])
+  })
+
   it('shows nothing when the deletion gets no answer', () => {
     const { page, http, ui } = open()
     http.answer('DELETE api/user/comments/7', { fail: true })
