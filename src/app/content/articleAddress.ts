@@ -13,3 +13,8 @@ export function articleAddress(id: string): string {
 export function profileAddress(id: RecordId): string {
   return `../resume/resume?id=${encodeURIComponent(String(id))}`
 }
+
+/** The message board for a record: its id and the table it belongs to. */
+export function commentAddress(id: RecordId, tableName: string): string {
+  return `/pages/comment/comment?id=${encodeURIComponent(String(id))}&table_name=${tableName}`
+}

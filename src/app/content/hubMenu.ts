@@ -6,6 +6,7 @@ import { recordOf } from '../server/envelope'
 import { callPortal, type CallContext } from '../server/portalCall'
 import type { Query } from '../../runtime/route'
 import { navMenuOf, type NavMenuItem } from './navMenu'
+import { decodedQueryValue } from '../../runtime/route'
 
 export interface HubMenuCall {
   /** `endpoints.menu(n)` or `endpoints.hubMenu(n)`, as the hub writes it. */
@@ -48,7 +49,7 @@ export function numberedMenuHub(label: string, place: string) {
   return {
     state: () => ({ more_id: '', more_list: [] as NavMenuItem[] }),
     onLoad(this: NumberedMenuHub, query: Query) {
-      this.state.more_id = query.id ?? ''
+      this.state.more_id = decodedQueryValue(query.id)
       fetchMenuOfQuery(this, this.state.more_id, { judge: 'code', label, place, take: (items) => (this.state.more_list = items) })
     },
   }

@@ -10,6 +10,7 @@ import { callPortal, type CallContext } from '../server/portalCall'
 import { profileAddress } from './articleAddress'
 import { personnelListQuery, personnelRowsOf, sideBarOf, type PersonnelRow, type SideBarEntry } from './personnelRows'
 import type { RecordId } from './serverId'
+import { decodedQueryValue } from '../../runtime/route'
 
 export interface PersonnelTypeListState extends PagingState {
   /** The page's own type, from the query: the "全部" entry and the parent of the sub-types. */
@@ -101,8 +102,8 @@ export function personnelTypeListPage<K extends string>(rules: PersonnelTypeList
     state: () => ({ ...personnelTypeListState(), [markerField]: REPLACE }) as PersonnelTypeListState & Record<K, number>,
 
     onLoad(query) {
-      this.state.tab = query.id ?? ''
-      this.state.tab_select_id = query.id ?? ''
+      this.state.tab = decodedQueryValue(query.id)
+      this.state.tab_select_id = this.state.tab
       // The list and the side bar go out together; neither waits for the other.
       this.getdataliist(REPLACE)
       this.side_bar()

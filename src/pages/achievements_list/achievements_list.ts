@@ -10,6 +10,7 @@ import { hideFooter, pagingState, reachBottom, REPLACE, restartPaging, type Page
 import { endpoints } from '../../app/server/endpoints'
 import { callPortal } from '../../app/server/portalCall'
 import { definePage, type PageOf } from '../../runtime/definePage'
+import { decodedQueryValue } from '../../runtime/route'
 
 const PLACE = 'pages/achievements_list/achievements_list'
 const RULES: PagedListRules = { firstPage: 'replace' }
@@ -29,7 +30,7 @@ const achievementsList = definePage({
 
   onLoad(query) {
     startHold.take(this)
-    this.state.ac_id = query.id ?? ''
+    this.state.ac_id = decodedQueryValue(query.id)
   },
 
   onReady() {

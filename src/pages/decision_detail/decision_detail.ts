@@ -12,6 +12,8 @@ import { IOS_KEY, isIosReduced } from '../../app/session/session'
 import { shareMenuSettings, sharePortalLink } from '../../app/content/sharePortalLink'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import type { ActionMenuSettings, StoredValue } from '../../platform/types'
+import { decodedQueryValue } from '../../runtime/route'
+import { commentAddress } from '../../app/content/articleAddress'
 
 /** The counts the bar shows; a count the answer does not carry as a number stays absent and shows nothing. */
 export interface ArticleCounts {
@@ -72,7 +74,7 @@ const decisionDetail = definePage({
   }),
 
   onLoad(query) {
-    this.state.id = query.id ?? ''
+    this.state.id = decodedQueryValue(query.id)
     // The indicator shown at load belongs to the first read only.
     firstRead.take(this)
     this.state._ios = this.store.get(IOS_KEY)
@@ -139,7 +141,7 @@ const decisionDetail = definePage({
     },
 
     comment() {
-      this.nav.open(`../comment/comment?id=${this.state.id}&table_name=${TABLE_NAME}`)
+      this.nav.open(commentAddress(this.state.id, TABLE_NAME))
     },
 
     showActionmenu() {

@@ -6,6 +6,7 @@ import { loadCategoryPage } from '../../app/content/categoryPosts'
 import type { PostRow } from '../../app/content/postRows'
 import { hideFooter, pagingState, reachBottom, type PagedListRules } from '../../app/lists/pagedList'
 import { definePage, type PageOf } from '../../runtime/definePage'
+import { decodedQueryValue } from '../../runtime/route'
 
 const PLACE = 'pages/elegant_demeanor/elegant_demeanor'
 const RULES: PagedListRules = { firstPage: 'append' }
@@ -18,7 +19,7 @@ const elegantDemeanor = definePage({
   }),
 
   onLoad(query) {
-    this.state.elegant_id = query.id ?? ''
+    this.state.elegant_id = decodedQueryValue(query.id)
     this.getCategory_list()
   },
 

@@ -5,6 +5,7 @@ import { postListOf, type PostRow } from '../../app/content/postRows'
 import { endpoints } from '../../app/server/endpoints'
 import { callPortal } from '../../app/server/portalCall'
 import { definePage, type PageOf } from '../../runtime/definePage'
+import { decodedQueryValue } from '../../runtime/route'
 
 const PLACE = 'pages/information/information'
 
@@ -20,7 +21,7 @@ const information = definePage({
   }),
 
   onLoad(query) {
-    this.state.l_id = query.id ?? ''
+    this.state.l_id = decodedQueryValue(query.id)
   },
 
   onReady() {

@@ -6,6 +6,7 @@ import { loadCategoryPage } from '../../app/content/categoryPosts'
 import type { PostRow } from '../../app/content/postRows'
 import { hideFooter, pagingState, reachBottom, type PagedListRules } from '../../app/lists/pagedList'
 import { definePage, type PageOf } from '../../runtime/definePage'
+import { decodedQueryValue } from '../../runtime/route'
 
 const PLACE = 'pages/news_information/news_information'
 const RULES: PagedListRules = { firstPage: 'append' }
@@ -21,7 +22,7 @@ const newsInformation = definePage({
   }),
 
   onLoad(query) {
-    if (query.id !== undefined) this.state.l_id = query.id
+    if (query.id !== undefined) this.state.l_id = decodedQueryValue(query.id)
   },
 
   onReady() {

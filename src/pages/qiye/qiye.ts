@@ -4,6 +4,7 @@ import type { NavMenuItem } from '../../app/content/navMenu'
 import { openServerLink } from '../../app/content/webViewLink'
 import { endpoints } from '../../app/server/endpoints'
 import { definePage, type PageOf } from '../../runtime/definePage'
+import { decodedQueryValue } from '../../runtime/route'
 
 const ENTERPRISE_MENU = 4
 
@@ -14,7 +15,7 @@ const qiye = definePage({
     company_id: '',
   }),
   onLoad(query) {
-    this.state.company_id = query.id ?? ''
+    this.state.company_id = decodedQueryValue(query.id)
     fetchHubMenu(this, {
       path: endpoints.hubMenu(ENTERPRISE_MENU),
       judge: 'code',

@@ -196,6 +196,23 @@ describe('the footer actions', () => {
     page.comment()
     expect(stack.top?.route.url).toBe('pages/comment/comment?id=3&table_name=portal_post')
   })
+
+  it('an id that came percent-encoded reaches the read, the checks, the like and the message board as the same one id', () => {
+    const fake = openPage<ResumePage>('pages/resume/resume?id=a%20b%26c', {
+      store: { user: session() },
+      before: ({ http }) => http.answer(READ, { body: { data: person } }),
+    })
+    fake.page.like()
+    fake.page.comment()
+    expect(fake.http.requests.map((request) => request.url.replace(appConfig.server, ''))).toEqual([
+      'api/portal/personnel/read?id=a%20b%26c',
+      expect.stringContaining('object_id=a%20b%26c'),
+      expect.stringContaining('object_id=a%20b%26c'),
+      'api/portal/personnel/doLike',
+    ])
+    expect(fake.http.requests[3].data).toEqual({ id: 'a b&c' })
+    expect(fake.stack.top?.route.url).toBe('pages/comment/comment?id=a%20b%26c&table_name=portal_post')
+  })
 })
 
 describe('sharing', () => {

@@ -10,6 +10,8 @@ import { IOS_KEY, isIosReduced } from '../../app/session/session'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import type { ActionMenuSettings, StoredValue } from '../../platform/types'
 import { blankProfile, blankProfileFields, profileFieldsOf, profileOf } from './personnelProfile'
+import { decodedQueryValue } from '../../runtime/route'
+import { commentAddress } from '../../app/content/articleAddress'
 
 const TABLE_NAME = 'portal_personnel'
 /** The message board files a profile's messages with the articles'. */
@@ -35,8 +37,8 @@ const resume = definePage({
     // Both ids are set before the read goes out, and the read holds the
     // indicator itself: an answer that comes at once still finds the id for
     // its state checks and cannot leave the indicator up.
-    this.state.aritical_id = query.id ?? ''
-    this.state.id = query.id ?? ''
+    this.state.aritical_id = decodedQueryValue(query.id)
+    this.state.id = decodedQueryValue(query.id)
     this.getdata_rencai()
     this.state._ios = this.store.get(IOS_KEY)
   },
@@ -88,7 +90,7 @@ const resume = definePage({
     },
 
     comment() {
-      this.nav.open(`/pages/comment/comment?id=${this.state.id}&table_name=${COMMENT_TABLE_NAME}`)
+      this.nav.open(commentAddress(this.state.id, COMMENT_TABLE_NAME))
     },
 
     /** The menu takes what the tapped control carries; this screen's control carries nothing, so no cancel entry. */

@@ -5,6 +5,8 @@
 import { reactionActions, SILENT_THEN_TOAST, type ReactionTarget } from '../../app/content/reactions'
 import { endpoints } from '../../app/server/endpoints'
 import { definePage, type PageOf } from '../../runtime/definePage'
+import { decodedQueryValue } from '../../runtime/route'
+import { commentAddress } from '../../app/content/articleAddress'
 
 const PLACE = 'pages/resume_second/resume_second'
 const MINE_SECTION = '../index/index?nav_index=4'
@@ -13,7 +15,7 @@ const resumeSecond = definePage({
   state: () => ({ id: '', is_like: false, is_favorite: false }),
 
   onLoad(query) {
-    this.state.id = query.id ?? ''
+    this.state.id = decodedQueryValue(query.id)
   },
 
   actions: {
@@ -25,7 +27,7 @@ const resumeSecond = definePage({
     },
 
     comment() {
-      this.nav.open(`/pages/comment/comment?id=${this.state.id}&table_name=portal_post`)
+      this.nav.open(commentAddress(this.state.id, 'portal_post'))
     },
   },
 })

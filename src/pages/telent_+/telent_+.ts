@@ -5,6 +5,7 @@ import { fetchMenuOfQuery } from '../../app/content/hubMenu'
 import type { NavMenuItem } from '../../app/content/navMenu'
 import { openServerLink } from '../../app/content/webViewLink'
 import { definePage, type PageOf } from '../../runtime/definePage'
+import { decodedQueryValue } from '../../runtime/route'
 
 const telentPlus = definePage({
   state: () => ({
@@ -12,7 +13,7 @@ const telentPlus = definePage({
     view_list: [] as NavMenuItem[],
   }),
   onLoad(query) {
-    this.state.more_id = query.id ?? ''
+    this.state.more_id = decodedQueryValue(query.id)
     fetchMenuOfQuery(this, this.state.more_id, {
       judge: 'any',
       label: '楼宇菜单',

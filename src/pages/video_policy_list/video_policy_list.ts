@@ -5,6 +5,7 @@ import { postListOf, type PostRow } from '../../app/content/postRows'
 import { endpoints } from '../../app/server/endpoints'
 import { callPortal } from '../../app/server/portalCall'
 import { definePage, type PageOf } from '../../runtime/definePage'
+import { decodedQueryValue } from '../../runtime/route'
 
 const PLACE = 'pages/video_policy_list/video_policy_list'
 
@@ -15,7 +16,7 @@ const videoPolicyList = definePage({
   }),
 
   onLoad(query) {
-    this.state.video_list_id = query.id ?? ''
+    this.state.video_list_id = decodedQueryValue(query.id)
     this.getCategory_list()
   },
 

@@ -5,6 +5,7 @@ import { recordOf } from '../../app/server/envelope'
 import { textOf } from '../../app/server/fieldText'
 import { callPortal } from '../../app/server/portalCall'
 import { definePage, type PageOf } from '../../runtime/definePage'
+import { decodedQueryValue } from '../../runtime/route'
 
 const PLACE = 'pages/video_promotion_list/video_promotion_list'
 
@@ -32,7 +33,7 @@ const videoPromotionList = definePage({
   }),
 
   onLoad(query) {
-    this.state.url_id = query.id ?? ''
+    this.state.url_id = decodedQueryValue(query.id)
     callPortal(this, {
       path: endpoints.articleRead,
       query: { id: this.state.url_id },
