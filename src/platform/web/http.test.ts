@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { HttpFailure, HttpResponse } from '../types'
 import { createWebHttp } from './http'
 
@@ -72,6 +72,28 @@ describe('HTTP over fetch', () => {
     expect(slow).toMatchObject({ fail: { errMsg: 'request:fail timeout' }, completed: true })
     expect(refused).toMatchObject({ fail: { errMsg: 'request:fail network error' }, completed: true })
     expect(slow.success).toBeUndefined()
+  })
+
+  describe('with a transport that ignores the abort, as the phones\' native HTTP does for POST and uploads', () => {
+    afterEach(() => vi.unstubAllGlobals())
+
+    it('still fails at the time limit, and drops the answer that comes after it', async () => {
+      let answerLate: (response: Response) => void = () => undefined
+      vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answerLate = resolve)))
+      const file = { path: 'blob:x', name: 'a.png', blob: new Blob([]), release: () => {} }
+      const heard: string[] = []
+      const handlers = (what: string) => ({
+        success: () => heard.push(`${what} success`),
+        fail: (error: HttpFailure) => heard.push(`${what} ${error.errMsg}`),
+        complete: () => heard.push(`${what} complete`),
+      })
+      http.request({ url: base + 'api/y', method: 'POST', data: { id: 5 }, ...handlers('post') })
+      http.upload({ url: base + 'api/user/upload/one', file, ...handlers('upload') })
+      await new Promise((done) => setTimeout(done, 400))
+      answerLate(new Response('{"code":1}'))
+      await new Promise((done) => setTimeout(done, 20))
+      expect(heard).toEqual(['post request:fail timeout', 'post complete', 'upload request:fail timeout', 'upload complete'])
+    })
   })
 
   it('uploads one file in the part named file, with the caller\u2019s headers', async () => {

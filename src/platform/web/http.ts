@@ -12,12 +12,32 @@ interface Exchange {
   complete?: () => void
 }
 
+async function answerOf(url: string, init: RequestInit): Promise<HttpResponse> {
+  const response = await fetch(url, init)
+  return { statusCode: response.status, data: parseBody(await response.text()) }
+}
+
+/**
+ * The time limit is a timer of our own: the phones' native HTTP honours the
+ * abort signal for GET only, so a POST or an upload would otherwise wait for
+ * the system's limit, minutes later. An answer after the limit is dropped.
+ */
 async function exchange({ url, init, timeoutMs }: Exchange): Promise<HttpResponse> {
   const abort = new AbortController()
-  const timer = setTimeout(() => abort.abort(), timeoutMs)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      abort.abort()
+      const timeout = new Error('timeout')
+      timeout.name = 'AbortError'
+      reject(timeout)
+    }, timeoutMs)
+  })
+  const answer = answerOf(url, { ...init, signal: abort.signal })
+  // The loser of the race settles unheard.
+  answer.catch(() => undefined)
   try {
-    const response = await fetch(url, { ...init, signal: abort.signal })
-    return { statusCode: response.status, data: parseBody(await response.text()) }
+    return await Promise.race([answer, timedOut])
   } finally {
     clearTimeout(timer)
   }
