@@ -8,6 +8,10 @@ const config: CapacitorConfig = {
   appName: '栖岚英汇',
   webDir: 'dist',
   backgroundColor: '#FFFFFF',
+  // Capacitor's own log of every plugin call would write request headers and
+  // bodies (the session token, passwords) to the device log in debug builds;
+  // the app's own log leaves those out.
+  loggingBehavior: 'none',
   plugins: {
     // Native HTTP lets the portal answer without CORS and carries uploads through fetch + FormData.
     CapacitorHttp: { enabled: true },
