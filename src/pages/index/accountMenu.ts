@@ -1,6 +1,10 @@
 // The account menu of the home's mine section, by user type.
 import { isEnterpriseType, isPersonalType } from '../../app/account/accountDisplay'
 import type { AccountMenuEntry } from '../../app/account/accountNavigation'
+import { commentAddress } from '../../app/content/articleAddress'
+
+/** The message board for the portal as a whole, which the entry "留言" opens. */
+export const PORTAL_COMMENTS = commentAddress(1, 'portal_post')
 
 const FIRST_ICON = 'static/icon/mine_icon1.png'
 const OTHER_ICON = 'static/icon/mine_icon2.png'
@@ -13,7 +17,7 @@ export function accountMenu(type: unknown): AccountMenuEntry[] {
       : { label: '企业信息', icon: FIRST_ICON, path: '../businessInfo/businessInfo' },
     entry('待办事项', '../person_need/person_need'),
     entry('我的收藏', '../favorite/favorite'),
-    entry('留言', '/pages/comment/comment?id=1&table_name=portal_post'),
+    entry('留言', PORTAL_COMMENTS),
     entry('隐私政策', '../content_privacy/content_privacy'),
     entry('服务协议', '../content_service/content_service'),
     ...(isEnterpriseType(type)

@@ -10,6 +10,7 @@ import { reduceForIos } from '../../app/content/iosReduction'
 import { navMenuOf, type NavMenuItem } from '../../app/content/navMenu'
 import { FIRST_KEY, IOS_KEY, isStored, readSession, type SessionRecord } from '../../app/session/session'
 import { definePage, type PageOf } from '../../runtime/definePage'
+import { PORTAL_COMMENTS } from './accountMenu'
 import { newsOf, slidesOf, type NewsItem, type Slide } from './homeContent'
 
 export const SECTION = { home: 0, enterprise: 1, talent: 2, service: 3, mine: 4 } as const
@@ -157,9 +158,25 @@ const index = definePage({
         },
       })
     },
-    /** Slides, menu entries and tiles open the path they carry, unchanged. */
+    /** Slides and service tiles open the path they carry, unchanged. */
     go_new(path: string) {
       this.nav.open(path)
+    },
+    /** An enterprise tile opens its `href`, unchanged. */
+    go_company(path: string) {
+      this.go_new(path)
+    },
+    /** A talent tile opens its `href`, unchanged. */
+    go_tanlent(path: string) {
+      this.go_new(path)
+    },
+    /** A top-menu entry opens its `href`, unchanged. */
+    postLists_href(path: string) {
+      this.go_new(path)
+    },
+    /** The mine section's "留言": the message board for the portal as a whole. */
+    center_comment() {
+      this.go_new(PORTAL_COMMENTS)
     },
     news_information(item: NewsItem) {
       this.nav.open(articleAddress(item.id))
