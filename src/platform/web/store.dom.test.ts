@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openDeviceStore } from './store'
 
 beforeEach(() => localStorage.clear())
+afterEach(() => vi.restoreAllMocks())
 
 describe('the device store in a browser', () => {
   it('keeps values across a restart and answers empty text for an absent or unreadable key', async () => {
@@ -28,5 +29,17 @@ describe('the device store in a browser', () => {
     const copy = store.get('user') as { user: { user_nickname: string } }
     copy.user.user_nickname = 'changed'
     expect(store.get('user')).toEqual({ user: { user_nickname: 'a' } })
+  })
+
+  it('starts and keeps its values in memory where the browser blocks or fills site storage', async () => {
+    const blocked = () => {
+      throw new DOMException('site data blocked', 'SecurityError')
+    }
+    for (const method of ['getItem', 'setItem', 'removeItem'] as const) vi.spyOn(Storage.prototype, method).mockImplementation(blocked)
+    const store = await openDeviceStore()
+    store.set('first', 1)
+    expect(store.get('first')).toBe(1)
+    store.remove('first')
+    expect(store.get('first')).toBe('')
   })
 })

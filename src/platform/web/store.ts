@@ -16,10 +16,13 @@ interface Backend {
   delete(key: string): Promise<void>
 }
 
+// localStorage throws where site data is blocked or full; the store then keeps
+// its values in memory only (async functions turn the throw into a rejection,
+// which the store catches).
 const browserBackend: Backend = {
-  read: (key) => Promise.resolve(localStorage.getItem(PREFIX + key)),
-  write: (key, text) => Promise.resolve(localStorage.setItem(PREFIX + key, text)),
-  delete: (key) => Promise.resolve(localStorage.removeItem(PREFIX + key)),
+  read: async (key) => localStorage.getItem(PREFIX + key),
+  write: async (key, text) => localStorage.setItem(PREFIX + key, text),
+  delete: async (key) => localStorage.removeItem(PREFIX + key),
 }
 
 async function nativeBackends(): Promise<{ plain: Backend; secure: Backend }> {
