@@ -89,6 +89,7 @@ describe('reading the article', () => {
   it.each([
     ['data null', { code: 0, msg: '文章不存在', data: null }],
     ['data a list', { code: 1, data: [article] }],
+    ['data an empty object', { code: 0, msg: '文章不存在', data: {} }],
     ['a text body', 'Internal Server Error'],
     ['no body', null],
   ])('leaves the screen empty and checks nothing on %s', (_, body) => {

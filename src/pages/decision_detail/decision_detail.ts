@@ -34,8 +34,11 @@ interface ArticleRead {
 
 const isCount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
 
+/** A portal's error answer often carries an empty object: only a record with an article's own fields is one. */
+const ARTICLE_FIELDS = ['id', 'post_title', 'post_content']
+
 function articleReadOf(data: unknown): ArticleRead | undefined {
-  if (!isRecord(data)) return undefined
+  if (!isRecord(data) || !ARTICLE_FIELDS.some((field) => field in data)) return undefined
   const counts: ArticleCounts = {}
   if (isCount(data.post_like)) counts.post_like = countOf(data.post_like)
   if (isCount(data.comment_count)) counts.comment_count = countOf(data.comment_count)
