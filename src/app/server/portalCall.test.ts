@@ -54,6 +54,8 @@ describe('calling the portal', () => {
     ['HTTP 200 with code 0, judged by status', { body: { code: 0, data: { name: 'x' } } }, 'status', 'success x '],
     ['code 0, taken as it comes', { body: { code: 0, data: null } }, 'any', 'success  '],
     ['code 1 over HTTP 404, judged by both', { status: 404, body: { code: 1 } }, 'code+status', 'refused ||false'],
+    ['an expired session, told by its message alone', { body: { code: 0, msg: '登录已失效!' } }, 'code', 'refused 登录已失效!||true'],
+    ['a refusal of another message, whatever its code', { body: { code: 10001, msg: '请先登录' } }, 'code', 'refused 请先登录||false'],
   ] as const)('judges %s', (_case, answer, judge, outcome) => {
     const { http, call, outcomes } = setUp()
     http.answer('GET api/user/comments/my', answer)

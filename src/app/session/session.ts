@@ -2,7 +2,7 @@
 // one place that reads, starts and ends it, with the one rule for an answer
 // that says the session is over.
 import type { KeyValueStore } from '../../platform/types'
-import { asEnvelope, isRecord, messageOf } from '../server/envelope'
+import { isRecord, messageOf } from '../server/envelope'
 import { textOf } from '../server/fieldText'
 
 export const USER_KEY = 'user'
@@ -56,13 +56,10 @@ export function endSession(store: KeyValueStore): void {
 }
 
 export const SESSION_EXPIRED_MSG = '登录已失效!'
-/** The code with which the stand-in portal sends the same message. */
-export const SESSION_EXPIRED_CODE = 10001
 
-/** The server says the token is no longer valid. */
+/** The server says the token is no longer valid: by this message exactly, whatever the `code`. */
 export function isSessionExpired(body: unknown): boolean {
-  const code = asEnvelope(body).code
-  return messageOf(body) === SESSION_EXPIRED_MSG || code === SESSION_EXPIRED_CODE || code === String(SESSION_EXPIRED_CODE)
+  return messageOf(body) === SESSION_EXPIRED_MSG
 }
 
 /**
