@@ -157,7 +157,7 @@ describe('logging in', () => {
     expect(store.get('user')).toBe('')
     expect(stack.entries).toHaveLength(1)
     expect(ui.toasts).toEqual([])
-    expect(ui.modalsShown).toHaveLength(1)
+    expect(ui.modalsShown).toEqual([expect.objectContaining({ content: '登录失败，请稍后再试' })])
   })
 
   it('ignores a second tap while the login is under way, and takes one again once it has ended', () => {

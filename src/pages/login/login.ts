@@ -7,6 +7,9 @@ import { isSuccess } from '../../app/server/envelope'
 import { DEVICE_TYPE, sessionRecordOf, startSession, type SessionRecord } from '../../app/session/session'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
+/** Shown when the portal says yes but hands over no session to keep. */
+const LOGIN_FAILED = '登录失败，请稍后再试'
+
 const HOME_AFTER_LOGIN = '../index/index?nav_index=0'
 
 type LoginState = { phone: string; password: string; code1: string; code: PictureDigit[]; disabled: boolean; sending: boolean }
@@ -70,9 +73,11 @@ const login = definePage({
           // code-1 one with a usable session record logs in.
           judge: 'status',
           decode: (data, body): SessionRecord | undefined => (isSuccess(body) ? sessionRecordOf(data) : undefined),
-          onSuccess: (record, { msg }) => {
+          onSuccess: (record, { msg, body }) => {
             if (!record) {
-              this.ui.modal({ content: msg, showCancel: false })
+              // A code-1 answer without a usable session most likely says "登录成功":
+              // the user must not read that while staying logged out.
+              this.ui.modal({ content: isSuccess(body) ? LOGIN_FAILED : msg, showCancel: false })
               this.get_code()
               return
             }
