@@ -18,3 +18,6 @@ export function profileAddress(id: RecordId): string {
 export function commentAddress(id: RecordId, tableName: string): string {
   return `/pages/comment/comment?id=${encodeURIComponent(String(id))}&table_name=${tableName}`
 }
+
+/** The message board for the portal as a whole. */
+export const PORTAL_COMMENTS = commentAddress(1, 'portal_post')

@@ -1,10 +1,7 @@
 // The account menu of the home's mine section, by user type.
 import { isEnterpriseType, isPersonalType } from '../../app/account/accountDisplay'
 import type { AccountMenuEntry } from '../../app/account/accountNavigation'
-import { commentAddress } from '../../app/content/articleAddress'
-
-/** The message board for the portal as a whole, which the entry "留言" opens. */
-export const PORTAL_COMMENTS = commentAddress(1, 'portal_post')
+import { PORTAL_COMMENTS } from '../../app/content/articleAddress'
 
 const FIRST_ICON = 'static/icon/mine_icon1.png'
 const OTHER_ICON = 'static/icon/mine_icon2.png'

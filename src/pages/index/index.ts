@@ -5,12 +5,11 @@ import { accountEntryActions } from '../../app/account/accountNavigation'
 import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
 import { callPortal, type CallContext, type PortalCall, type Refusal } from '../../app/server/portalCall'
-import { articleAddress } from '../../app/content/articleAddress'
+import { articleAddress, PORTAL_COMMENTS } from '../../app/content/articleAddress'
 import { reduceForIos } from '../../app/content/iosReduction'
 import { navMenuOf, type NavMenuItem } from '../../app/content/navMenu'
 import { FIRST_KEY, IOS_KEY, isStored, readSession, type SessionRecord } from '../../app/session/session'
 import { definePage, type PageOf } from '../../runtime/definePage'
-import { PORTAL_COMMENTS } from './accountMenu'
 import { newsOf, slidesOf, type NewsItem, type Slide } from './homeContent'
 
 export const SECTION = { home: 0, enterprise: 1, talent: 2, service: 3, mine: 4 } as const
