@@ -49,7 +49,7 @@ const PAGES: Row[] = [
   { url: 'pages/index/index', as: 'user', act: [['nav_change', 1], ['nav_change', 2], ['nav_change', 3], ['nav_change', 4], 'onShow', 'logout'] },
   { url: 'pages/index/index?nav_index=2' },
   { url: 'pages/search/search', act: [['input', '政策'], ['search_thiswords', '人才']] },
-  { url: 'pages/login/login', type: { phone: '13800000001', password: 'demo1234a' }, act: [loginCode, 'search_login'], success: ['登录成功'] },
+  { url: 'pages/login/login', type: { phone: '13800000001', password: 'demo1234a' }, act: [loginCode, 'search_login'], overlays: ['登录失败，请稍后再试'], success: ['登录成功'] },
   { url: 'pages/register/register', type: { phone: mobile, code_re: '4321', password: 'secret12', password_again_re: 'secret12' }, act: [['checkboxChange', ['1']], 'getCode', 'goToRegister'], overlays: ['发送失败'], success: ['发送成功'] },
   { url: 'pages/forget/forget', type: { phone: '13800000001', password: 'newpass1', password1: 'newpass1', code: '2468' }, act: ['getCode', 'submit'], overlays: ['发送失败'], success: ['发送成功', '修改成功'] },
   { url: 'pages/write_password/write_password', as: 'enterprise', type: { new_password: 'abcd1234', new_password_again: 'abcd1234' }, act: ['but_'], success: ['提交成功'] },
