@@ -10,7 +10,11 @@ export interface FixedTile {
   link: string
 }
 
-/** A picture at a fixed path on the host of the portal API (not below its base path). */
+/**
+ * A picture at a fixed path on the host of the portal API (not below its base
+ * path). It keeps the API's own scheme and port: a release portal is https, and
+ * a development portal on loopback is plain http on a port of its own.
+ */
 export function apiHostPicture(server: string, path: string): string {
   return `${new URL(server).origin}/${path}`
 }
