@@ -5,6 +5,7 @@
 import type { PageContext } from '../../runtime/definePage'
 import { isSuccess } from '../server/envelope'
 import { INVALID_MOBILE_TEXT, isMobileNumber } from '../rules/mobileRule'
+import { endpoints } from '../server/endpoints'
 
 type SmsContext = Pick<PageContext, 'http' | 'ui' | 'timers' | 'config' | 'log'>
 
@@ -50,7 +51,7 @@ export function requestSmsCode(page: SmsContext, state: CountdownState, request:
   if (state.count > 0 || running.has(state)) return
   request.started?.()
   page.http.request({
-    url: page.config.server + 'api/user/verification_code/send',
+    url: page.config.server + endpoints.smsCode,
     method: 'POST',
     data: { username: request.phone },
     success(response) {
