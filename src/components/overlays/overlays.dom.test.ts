@@ -96,6 +96,27 @@ describe('overlay kit', () => {
     expect([layer()?.textContent, layer()?.classList.contains('overlay-layer--closing')]).toEqual(['第三条', false])
   })
 
+  it('keeps the place and mask it opened with while it fades out, and still goes when the fade ends', async () => {
+    const ends: (() => void)[] = []
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', { configurable: true, value: () => [{ finished: new Promise<void>((end) => ends.push(end)) }] })
+    mounted.push(() => delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations)
+    const host = document.createElement('div')
+    const draw = async (value: string | null, place: 'top' | 'bottom', masked: boolean) => {
+      render(h(OverlayLayer<string>, { value, place, masked, zIndex: 2400 }, { default: ({ value: shown }: { value: string }) => shown }), host)
+      await settle()
+    }
+    mounted.push(() => render(null, host))
+    const classes = () => host.querySelector('.overlay-layer')?.className ?? 'gone'
+    await draw('菜单', 'top', false)
+    // The menu's settings go, and with them the place and mask its owner would read from them.
+    await draw(null, 'bottom', true)
+    await draw(null, 'bottom', true)
+    expect(classes()).toBe('overlay-layer overlay-layer--top overlay-layer--closing')
+    ends[0]()
+    await settle()
+    expect(classes()).toBe('gone')
+  })
+
   it('closes an open picker on the system back action, reporting only the cancel', async () => {
     const { overlays, show, events } = await open(AppPicker, { options: degrees, title: '学历' })
     expect(overlays.size).toBe(1)
