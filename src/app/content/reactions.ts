@@ -117,7 +117,7 @@ export interface CheckTarget {
  * session nothing is asked and the flag stays as it is. Any answer but `code` 1
  * means no; no answer changes nothing.
  */
-export function checkReaction(page: CallContext & { state: ReactionState }, kind: 'like' | 'favorite', target: CheckTarget): void {
+function checkReaction(page: CallContext & { state: ReactionState }, kind: 'like' | 'favorite', target: CheckTarget): void {
   if (!readSession(page.store)) return
   const path = kind === 'like' ? endpoints.hasLike : endpoints.hasFavorite
   const set = (yes: boolean) => {
@@ -151,5 +151,17 @@ export const reactionActions = {
   },
   unfavorite(this: ReactingPage) {
     react(this, 'unfavorite', this.reactionTarget())
+  },
+}
+
+type CheckingPage = CallContext & { state: ReactionState; checkTarget(): CheckTarget }
+
+/** The two state checks under their page names; each page says which record they ask about in `checkTarget`. */
+export const reactionCheckActions = {
+  check_favorite(this: CheckingPage) {
+    checkReaction(this, 'favorite', this.checkTarget())
+  },
+  check_like(this: CheckingPage) {
+    checkReaction(this, 'like', this.checkTarget())
   },
 }

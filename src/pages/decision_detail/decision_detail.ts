@@ -7,7 +7,7 @@ import { isRecord } from '../../app/server/envelope'
 import { countOf, textOf } from '../../app/server/fieldText'
 import { callPortal } from '../../app/server/portalCall'
 import { formatRichText, withoutEmptyStyles } from '../../app/content/formatRichText'
-import { checkReaction, reactionActions, TOAST_THEN_MODAL, type CheckTarget, type ReactionTarget } from '../../app/content/reactions'
+import { reactionActions, reactionCheckActions, TOAST_THEN_MODAL, type CheckTarget, type ReactionTarget } from '../../app/content/reactions'
 import { IOS_KEY, isIosReduced } from '../../app/session/session'
 import { shareMenuSettings, sharePortalLink } from '../../app/content/sharePortalLink'
 import { definePage, type PageOf } from '../../runtime/definePage'
@@ -118,13 +118,7 @@ const decisionDetail = definePage({
       return formatRichText(html)
     },
 
-    check_favorite() {
-      checkReaction(this, 'favorite', this.checkTarget())
-    },
-
-    check_like() {
-      checkReaction(this, 'like', this.checkTarget())
-    },
+    ...reactionCheckActions,
 
     checkTarget(): CheckTarget {
       return { id: this.state.id, tableName: TABLE_NAME, place: PLACE }

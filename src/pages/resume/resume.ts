@@ -1,7 +1,7 @@
 // One talent's résumé, read once per opening, with a footer to share,
 // favourite, like and leave a message. Unlike the article detail, a like or
 // favourite that succeeds says nothing: the icon changing is the answer.
-import { checkReaction, reactionActions, SILENT_THEN_TOAST, type CheckTarget, type ReactionTarget } from '../../app/content/reactions'
+import { reactionActions, reactionCheckActions, SILENT_THEN_TOAST, type CheckTarget, type ReactionTarget } from '../../app/content/reactions'
 import { shareMenuSettings, sharePortalLink } from '../../app/content/sharePortalLink'
 import { endpoints } from '../../app/server/endpoints'
 import { countOf } from '../../app/server/fieldText'
@@ -64,13 +64,7 @@ const resume = definePage({
       })
     },
 
-    check_favorite() {
-      checkReaction(this, 'favorite', this.checkTarget())
-    },
-
-    check_like() {
-      checkReaction(this, 'like', this.checkTarget())
-    },
+    ...reactionCheckActions,
 
     checkTarget(): CheckTarget {
       return { id: this.state.id, tableName: TABLE_NAME, place: PLACE }
