@@ -2,7 +2,9 @@
 // them: a list answer carries its records as the first element of `data`, and
 // a popup shows one record fetched by its id.
 import { isRecord, recordsOf } from '../server/envelope'
-import { callPortal, type CallContext } from '../server/portalCall'
+import { callPortal, ignoreData, type CallContext, type Judgement, type Refusal } from '../server/portalCall'
+import type { SessionRecord } from '../session/session'
+import type { PageContext } from '../../runtime/definePage'
 import { sameId } from '../lists/sameId'
 
 /** A record's id as the server sent it, or '' when it has none usable. */
@@ -55,6 +57,14 @@ export function fetchRecordList<T>(page: CallContext, fetch: RecordListFetch<T>)
 /** What a page keeps of the record its popup shows: the id that "删除" acts on. */
 export interface ShownRecordState {
   delete_id: RecordId
+}
+
+/**
+ * What both two-tab pages hold besides their lists and fields: the selected
+ * tab, the two popups, the record "删除" acts on, and the page's copy of the session.
+ */
+export function ownRecordsState() {
+  return { tabIndex: 0, show: false, show_1: false, delete_id: '' as RecordId, user: '' as SessionRecord | '' }
 }
 
 /** The two popups of a two-tab page: `show` for "待办", `show_1` for "已办". */
@@ -124,4 +134,33 @@ export function recordPopupActions<D extends string>(detail: D) {
       toggleRecordPopup(this.state, 'show_1', id, (shown) => this[detail](shown))
     },
   }
+}
+
+export interface RecordDeletion {
+  path: string
+  label: string
+  place: string
+  judge?: Judgement
+  onRefused?(refusal: Refusal): void
+}
+
+/**
+ * Deletes the record the popup shows, once per tap while it is under way: the
+ * answer's `msg` in a modal whose confirm goes back a page.
+ */
+export function deleteShownRecord(page: CallContext & Pick<PageContext, 'nav'>, deletion: RecordDeletion): void {
+  callPortal(page, {
+    ...deletion,
+    method: 'DELETE',
+    sending: 'session',
+    once: true,
+    decode: ignoreData,
+    onSuccess: (_none, { msg }) =>
+      page.ui.modal({
+        content: msg,
+        onClose: ({ confirm }) => {
+          if (confirm) page.nav.back(1)
+        },
+      }),
+  })
 }

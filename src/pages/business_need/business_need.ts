@@ -2,12 +2,10 @@
 // the portal's reply, a popup showing one demand, and its deletion.
 import { typedFieldActions } from '../../app/forms/typedFields'
 import { education1, pickChoice, salary2 } from '../../app/records/demandChoices'
-import { fetchRecordList, fetchShownRecord, recordIdOf, recordPopupActions, type RecordId } from '../../app/records/ownRecords'
+import { deleteShownRecord, fetchRecordList, fetchShownRecord, ownRecordsState, recordIdOf, recordPopupActions, type RecordId } from '../../app/records/ownRecords'
 import { endpoints } from '../../app/server/endpoints'
 import { textOf } from '../../app/server/fieldText'
-import { callPortal, ignoreData } from '../../app/server/portalCall'
 import { sessionAtLoad } from '../../app/session/prompts'
-import type { SessionRecord } from '../../app/session/session'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 export interface DemandEntry {
@@ -40,11 +38,9 @@ const demandEntry = (record: Record<string, unknown>): DemandEntry => ({
 
 const business_need = definePage({
   state: () => ({
-    tabIndex: 0,
+    ...ownRecordsState(),
     demand_info_list: [] as DemandEntry[],
     demand_status_list: [] as DemandEntry[],
-    show: false,
-    show_1: false,
     demand_type_1: '',
     position_1: '',
     keyword_1: '',
@@ -56,8 +52,6 @@ const business_need = definePage({
     more_1: '',
     index1: 0,
     index2: 0,
-    delete_id: '' as RecordId,
-    user: '' as SessionRecord | '',
   }),
   onLoad() {
     this.state.user = sessionAtLoad(this, () => this.nav.back(1)) ?? ''
@@ -120,21 +114,10 @@ const business_need = definePage({
       pickChoice(this.state, salary2, index, { index: 'index2', text: 'salary_1' })
     },
     sub_delete() {
-      callPortal(this, {
+      deleteShownRecord(this, {
         path: endpoints.demandById(this.state.delete_id),
-        method: 'DELETE',
-        sending: 'session',
         label: '删除需求',
         place: 'business_need sub_delete',
-        once: true,
-        decode: ignoreData,
-        onSuccess: (_none, { msg }) =>
-          this.ui.modal({
-            content: msg,
-            onClose: ({ confirm }) => {
-              if (confirm) this.nav.back(1)
-            },
-          }),
         onRefused: ({ msg }) => this.ui.toast({ title: msg, icon: 'none' }),
       })
     },

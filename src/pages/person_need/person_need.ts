@@ -1,12 +1,10 @@
 // To-do items: the user's own messages in two tabs, "待办" and "已办" with the
 // portal's reply, a popup showing one message, and its deletion.
 import { typedFieldActions } from '../../app/forms/typedFields'
-import { fetchRecordList, fetchShownRecord, recordIdOf, recordPopupActions, type RecordId } from '../../app/records/ownRecords'
+import { deleteShownRecord, fetchRecordList, fetchShownRecord, ownRecordsState, recordIdOf, recordPopupActions, type RecordId } from '../../app/records/ownRecords'
 import { endpoints } from '../../app/server/endpoints'
 import { textOf } from '../../app/server/fieldText'
-import { callPortal, ignoreData } from '../../app/server/portalCall'
 import { sessionAtLoad } from '../../app/session/prompts'
-import type { SessionRecord } from '../../app/session/session'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { happenTime } from './happenTime'
 
@@ -22,19 +20,15 @@ const DETAIL_FIELDS = ['username', 'company', 'position', 'mobile', 'content', '
 
 const person_need = definePage({
   state: () => ({
-    tabIndex: 0,
+    ...ownRecordsState(),
     comments: [] as CommentEntry[],
     comments_1: [] as CommentEntry[],
-    show: false,
-    show_1: false,
     username: '',
     company: '',
     position: '',
     mobile: '',
     content: '',
     more: '',
-    delete_id: '' as RecordId,
-    user: '' as SessionRecord | '',
   }),
   onLoad() {
     this.state.user = sessionAtLoad(this, () => this.nav.back(1)) ?? ''
@@ -90,22 +84,11 @@ const person_need = definePage({
       })
     },
     delete_comments() {
-      callPortal(this, {
+      deleteShownRecord(this, {
         path: endpoints.comment(this.state.delete_id),
-        method: 'DELETE',
-        sending: 'session',
         judge: 'any',
         label: '删除留言',
         place: 'person_need delete_comments',
-        once: true,
-        decode: ignoreData,
-        onSuccess: (_none, { msg }) =>
-          this.ui.modal({
-            content: msg,
-            onClose: ({ confirm }) => {
-              if (confirm) this.nav.back(1)
-            },
-          }),
       })
     },
   },
