@@ -2,8 +2,6 @@
 // entries; the search field is not acted on yet.
 import { definePage, type PageOf } from '../../runtime/definePage'
 
-export const SEARCH_ICON = 'static/icon/search.png'
-
 export interface SampleTalent {
   name: string
   date: string
