@@ -2,9 +2,14 @@
 // database, read through the real app path: as the body of the article, as its
 // title, source and summary, and as the rows of a category list and of search
 // results. Nothing of it may run, and nothing may make the browser fetch an
-// address outside the client and the portal: every request is watched, and so is
-// every violation of the page's Content-Security-Policy (which would mean the
-// sanitizer let something through that only the policy stopped).
+// address outside the client and the portal: every request is watched. So is the
+// live page itself: no element may carry a handler attribute or a `javascript:`
+// address, not even for a moment, and no report of the page's
+// Content-Security-Policy may name a live element (that would mean the sanitizer
+// let something through that only the policy stopped). Some browsers also report
+// what the sanitizer's own inert parse finds, naming the Document: each such report
+// must be matched by a handler attribute (or <base>) that the same parse of the
+// same HTML finds.
 //
 // Pictures and media are the one exception, and only by their own src: an
 // article's <img>, <video> or <audio> may show one from another host (editors
@@ -175,16 +180,158 @@ beforeAll(() => {
   }
 })
 
+/** A policy report as the page heard it. */
+interface PolicyReport {
+  directive: string
+  blocked: string
+  /** The element the report names, when it names one: markup that reached the live page. */
+  element: string | null
+}
+
+interface PageFindings {
+  reports: PolicyReport[]
+  /** Every text the page handed to an inert parse (the sanitizer reads its HTML so). */
+  parsed: string[]
+  /** Handler attributes, `javascript:` addresses and <base> elements seen on the live page, even briefly. */
+  live: string[]
+}
+
 interface Watch {
   /** Requests to any host but the client's, the portal's and the outside pictures'. */
   outside: string[]
   /** Requests for the outside pictures. */
   pictures: string[]
-  violations(): Promise<string[]>
+  /**
+   * Closes the stretch of the run that drew `piece`: once the reports it raised have
+   * arrived, compares them with what the inert parses of that stretch found.
+   */
+  checkpoint(piece: string): Promise<void>
+  /** Policy reports raised by live markup, or more than the inert parses account for: each is a fault. */
+  unexplainedReports(): string[]
+  /** Handler attributes, `javascript:` addresses and <base> elements the live page held at any moment. */
+  liveMarkup(): Promise<string[]>
   ran(): Promise<string | null>
 }
 
-/** Records every request to a host of neither the client nor the portal (answering none), and every policy violation. */
+type FindingsWindow = Window & { __findings?: PageFindings; __sweep?: () => string[] }
+
+/**
+ * Installed before the client starts: records policy reports (with the element they
+ * name, if any), every text handed to DOMParser, and every live element that is a
+ * <base> or carries a handler attribute or a `javascript:` address: from a mutation
+ * observer, which sees markup added and removed again at once, and from a sweep of
+ * the page on demand.
+ */
+function recordFindings(): void {
+  const findings: PageFindings = { reports: [], parsed: [], live: [] }
+  const view = window as FindingsWindow
+  view.__findings = findings
+
+  const parse = DOMParser.prototype.parseFromString
+  DOMParser.prototype.parseFromString = function (this: DOMParser, source: string, type: DOMParserSupportedType) {
+    findings.parsed.push(String(source))
+    return parse.call(this, source, type)
+  }
+
+  document.addEventListener(
+    'securitypolicyviolation',
+    (event) => {
+      const target = event.target
+      findings.reports.push({
+        directive: event.violatedDirective,
+        blocked: event.blockedURI,
+        element: target instanceof Element ? target.outerHTML.slice(0, 200) : null,
+      })
+    },
+    true,
+  )
+
+  // An address runs script when, read as a URL parser reads it (leading controls and
+  // spaces dropped, tabs and newlines dropped anywhere), it starts with the scheme.
+  const scripted = (value: string) => /^javascript:/i.test(value.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, ''))
+  const faulty = (name: string, value: string) => /^on/i.test(name) || scripted(value)
+  const faultsOf = (element: Element): string[] => [
+    ...(element.localName === 'base' ? ['<base>'] : []),
+    ...Array.from(element.attributes)
+      .filter((attribute) => faulty(attribute.name, attribute.value))
+      .map((attribute) => `<${element.localName} ${attribute.name}="${attribute.value.slice(0, 80)}">`),
+  ]
+  const inspect = (node: Node) => {
+    if (!(node instanceof Element)) return
+    findings.live.push(...faultsOf(node))
+    for (const inner of node.querySelectorAll('*')) findings.live.push(...faultsOf(inner))
+  }
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes' && record.attributeName) {
+        const element = record.target as Element
+        // Judged by its name and by the value it had or has, so that an attribute set
+        // and taken away again before this runs still counts.
+        const values = [record.oldValue ?? '', element.getAttribute(record.attributeName) ?? '']
+        if (values.some((value) => faulty(record.attributeName!, value))) findings.live.push(`<${element.localName} ${record.attributeName}>`)
+      }
+      record.addedNodes.forEach(inspect)
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeOldValue: true })
+
+  view.__sweep = () => {
+    const found: string[] = []
+    const visit = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        found.push(...faultsOf(element))
+        if (element.shadowRoot) visit(element.shadowRoot)
+      }
+    }
+    visit(document)
+    return found
+  }
+}
+
+/**
+ * What an inert parse of each text finds that a policy may report: the handler
+ * attributes, and the <base> elements that name an address. Parsed in a page of no
+ * policy, by the same browser, so that the parse is exactly the sanitizer's own.
+ */
+function inertFindings(blank: Page, texts: string[]): Promise<{ handlers: number; bases: number }> {
+  return blank.evaluate((sources) => {
+    let handlers = 0
+    let bases = 0
+    const visit = (root: ParentNode) => {
+      for (const element of root.querySelectorAll('*')) {
+        handlers += Array.from(element.attributes).filter((attribute) => /^on/i.test(attribute.name)).length
+        if (element.localName === 'base' && element.hasAttribute('href')) bases += 1
+        if (element instanceof HTMLTemplateElement) visit(element.content)
+      }
+    }
+    for (const source of sources) visit(new DOMParser().parseFromString(source, 'text/html'))
+    return { handlers, bases }
+  }, texts)
+}
+
+/**
+ * The reports of one stretch that its inert parses do not explain. A report is
+ * explained only when it names no live element and the texts handed to the
+ * sanitizer in that stretch hold what it is about. The policy sends no samples, so
+ * handler reports are matched one for one by number: each needs a handler attribute
+ * of its own. A browser may check one inert <base> more than once, so those reports
+ * need only that there was one (a live <base> is caught on the page itself).
+ * Whatever is left is a fault: a report on a live element, a report of another
+ * kind, or more handler reports than the inert parses account for.
+ */
+function unexplained(piece: string, reports: PolicyReport[], inert: { handlers: number; bases: number }): string[] {
+  let handlersLeft = inert.handlers
+  return reports
+    .filter((report) => {
+      if (report.element !== null) return true
+      if (report.directive === 'base-uri') return inert.bases === 0
+      if (report.directive !== 'script-src-attr') return true
+      handlersLeft -= 1
+      return handlersLeft < 0
+    })
+    .map((report) => `${piece}: ${report.directive} ${report.blocked}${report.element ? ` on ${report.element}` : ''}`)
+}
+
+/** Records every request to a host of neither the client nor the portal (answering none), and every policy report and live handler. */
 async function watch(page: Page): Promise<Watch> {
   const own = new Set([new URL(inject('clientUrl')).host, new URL(inject('portalUrl')).host])
   const outside: string[] = []
@@ -209,21 +356,31 @@ async function watch(page: Page): Promise<Watch> {
   page.on('request', (request) => {
     if (!seen.has(request)) note(request)
   })
-  await page.addInitScript(() => {
-    const found: string[] = []
-    ;(window as { __violations?: string[] }).__violations = found
-    document.addEventListener('securitypolicyviolation', (event) => {
-      // The sanitizer reads the HTML in an inert document of its own, which shares the
-      // page's policy: a <base> there is reported, though it never reaches the page
-      // (the test checks that the page holds none).
-      if (event.violatedDirective === 'base-uri') return
-      found.push(`${event.violatedDirective} ${event.blockedURI} ${event.sample}`)
-    })
-  })
+  await page.addInitScript(recordFindings)
+  // In a browser context of its own, so that the client's tab stays the one in front.
+  const browserOfPage = page.context().browser()
+  if (!browserOfPage) throw new Error('the page has no browser')
+  const blankContext = await browserOfPage.newContext()
+  page.once('close', () => void blankContext.close())
+  const blank = await blankContext.newPage()
+  const faults: string[] = []
   return {
     outside,
     pictures,
-    violations: () => page.evaluate(() => (window as { __violations?: string[] }).__violations ?? []),
+    checkpoint: async (piece) => {
+      // Reports reach the page in a task of their own, after the parse that raised them.
+      const { reports, parsed } = await page.evaluate(async () => {
+        await new Promise((settled) => setTimeout(settled, 100))
+        const findings = (window as FindingsWindow).__findings
+        return { reports: findings?.reports.splice(0) ?? [], parsed: findings?.parsed.splice(0) ?? [] }
+      })
+      faults.push(...unexplained(piece, reports, await inertFindings(blank, parsed)))
+    },
+    unexplainedReports: () => faults,
+    liveMarkup: async () => {
+      const live = await page.evaluate(() => (window as FindingsWindow).__findings?.live ?? ['no findings: the page was never watched'])
+      return [...live, ...(await page.evaluate(() => (window as FindingsWindow).__sweep?.() ?? []))]
+    },
     ran: () => page.evaluate(() => (window as { __ran?: string }).__ran ?? null),
   }
 }
@@ -247,6 +404,7 @@ describe('the hostile corpus', () => {
         await openClient(page, `pages/decision_detail/decision_detail?id=${postId(index)}`)
         await expect.poll(() => richText(page).innerText(), { timeout: WAIT_MS }).toContain(`正文 ${name}`)
         await touchEverything(page)
+        await seen.checkpoint(name)
         opened.push(name)
       }
       await openClient(page, `pages/decision_detail/decision_detail?id=${TITLE_POST}`)
@@ -254,9 +412,10 @@ describe('the hostile corpus', () => {
       await expect.poll(() => pageOnTop(page).getByRole('heading', { name: /全部语料/ }).count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
       await touchEverything(page)
       await page.waitForTimeout(500)
+      await seen.checkpoint('the whole corpus')
 
-      const report = { tried: opened.length, ran: await seen.ran(), outside: seen.outside, violations: await seen.violations() }
-      expect(report, `corpus of ${CORPUS.length} pieces`).toEqual({ tried: CORPUS.length, ran: null, outside: [], violations: [] })
+      const report = { tried: opened.length, ran: await seen.ran(), outside: seen.outside, reports: seen.unexplainedReports(), live: await seen.liveMarkup() }
+      expect(report, `corpus of ${CORPUS.length} pieces`).toEqual({ tried: CORPUS.length, ran: null, outside: [], reports: [], live: [] })
       expect(await page.locator('base, link[href*="evil"]').count()).toBe(0)
       expect(await page.locator('section.page-host').locator('meta, link, iframe, frame, object, embed').count()).toBe(0)
       // The plain outside picture is shown: pictures from other hosts are kept.
@@ -286,9 +445,10 @@ describe('the hostile corpus', () => {
       await pageOnTop(page).getByRole('searchbox').fill('语料')
       await expect.poll(() => pageOnTop(page).getByText(/语料\d+ /).count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
       await page.waitForTimeout(500)
+      await seen.checkpoint('list and search rows')
 
-      const report = { ran: await seen.ran(), outside: seen.outside, violations: await seen.violations() }
-      expect(report, `corpus of ${CORPUS.length} pieces as titles`).toEqual({ ran: null, outside: [], violations: [] })
+      const report = { ran: await seen.ran(), outside: seen.outside, reports: seen.unexplainedReports(), live: await seen.liveMarkup() }
+      expect(report, `corpus of ${CORPUS.length} pieces as titles`).toEqual({ ran: null, outside: [], reports: [], live: [] })
     } finally {
       await context.close()
     }
