@@ -49,7 +49,10 @@ function call(run: (handlers: { success: (r: HttpResponse) => void; fail: (e: Ht
 }
 
 describe('HTTP over fetch', () => {
-  const http = createWebHttp({ request: 300, uploadFile: 300 })
+  // Answers that should arrive get a limit no loaded machine reaches; the time-limit
+  // cases use a short one of their own.
+  const http = createWebHttp({ request: 10000, uploadFile: 10000 })
+  const hurried = createWebHttp({ request: 300, uploadFile: 300 })
 
   it('sends GET fields in the query and POST fields as a JSON body with the caller\u2019s headers', async () => {
     const get = await call((h) => http.request({ url: base + 'api/x?id=1', data: { page: 2 }, ...h }))
@@ -67,7 +70,7 @@ describe('HTTP over fetch', () => {
   })
 
   it('fails after the time limit and on a refused connection, completing either way', async () => {
-    const slow = await call((h) => http.request({ url: base + 'slow', ...h }))
+    const slow = await call((h) => hurried.request({ url: base + 'slow', ...h }))
     const refused = await call((h) => http.request({ url: 'http://127.0.0.1:1/', ...h }))
     expect(slow).toMatchObject({ fail: { errMsg: 'request:fail timeout' }, completed: true })
     expect(refused).toMatchObject({ fail: { errMsg: 'request:fail network error' }, completed: true })
@@ -87,8 +90,8 @@ describe('HTTP over fetch', () => {
         fail: (error: HttpFailure) => heard.push(`${what} ${error.errMsg}`),
         complete: () => heard.push(`${what} complete`),
       })
-      http.request({ url: base + 'api/y', method: 'POST', data: { id: 5 }, ...handlers('post') })
-      http.upload({ url: base + 'api/user/upload/one', file, ...handlers('upload') })
+      hurried.request({ url: base + 'api/y', method: 'POST', data: { id: 5 }, ...handlers('post') })
+      hurried.upload({ url: base + 'api/user/upload/one', file, ...handlers('upload') })
       await new Promise((done) => setTimeout(done, 400))
       answerLate(new Response('{"code":1}'))
       await new Promise((done) => setTimeout(done, 20))
