@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import type { ApiGateway } from '../app/server/gateway'
 import type { AppConfig } from '../app/config/settings'
 import type { Navigator, PlatformServices } from '../platform/types'
+import type { PageLifetime } from './pageServices'
 import type { Query, Route } from './route'
 
 export interface PageContext extends PlatformServices {
@@ -12,6 +13,8 @@ export interface PageContext extends PlatformServices {
   api: ApiGateway
   config: AppConfig
   route: Route
+  /** Whether the page is still open; a call's late answer checks it before it applies. */
+  lifetime: PageLifetime
 }
 
 export interface PageHooks {

@@ -24,6 +24,26 @@ describe('what a page owns of the shared services', () => {
     expect(covered?.state).toEqual({ fired: 1 })
   })
 
+  it('silences a closed page: what it asks of the overlays and the navigation afterwards does nothing', () => {
+    const { stack, ui } = createFakePlatform({ pages: { 'pages/more/more': holding } })
+    stack.open('pages/login/login')
+    stack.open('pages/more/more')
+    const closed = stack.top!.page!
+    stack.back()
+    expect(closed.lifetime.closed).toBe(true)
+    closed.ui.toast({ title: '迟到的提示' })
+    closed.ui.modal({ content: '迟到的对话框' })
+    closed.ui.actionMenu({ items: [] }, () => {})
+    closed.ui.showLoading('迟到的加载')()
+    closed.nav.open('pages/index/index')
+    closed.nav.relaunch('pages/index/index')
+    closed.nav.back()
+    expect([ui.toasts, ui.modalsShown, ui.state.actionMenu]).toEqual([[], [], null])
+    expect(ui.loadingCalls).toEqual(['正在加载', null])
+    expect(stack.entries.map((entry) => entry.route.path)).toEqual(['pages/login/login'])
+    expect(stack.top?.page?.lifetime.closed).toBe(false)
+  })
+
   it('tells a covered page it is hidden, and shows it again when the page above closes', () => {
     const events: string[] = []
     const watched = definePage({

@@ -1,24 +1,48 @@
-// What a page owns of the shared services: its timers and its holds on the
-// loading indicator. Both end with the page, so a closed page can neither
-// wake up again nor leave the indicator up over the page below.
-import type { Feedback, LoadingRelease, Timers } from '../platform/types'
+// What a page owns of the shared services: its timers, its holds on the
+// loading indicator and its navigation. All end with the page, so a closed
+// page can neither wake up again, nor leave the indicator up, nor speak over
+// the page below: an answer that comes after it closed shows no toast or
+// modal and opens nothing.
+import type { ActionMenuSettings, Feedback, LoadingRelease, ModalOptions, Navigator, Timers, ToastOptions } from '../platform/types'
 import { scopedTimers } from './scopedTimers'
+
+/** Whether the page is still open; read by whatever would act on its behalf later. */
+export interface PageLifetime {
+  readonly closed: boolean
+}
 
 export interface PageScope {
   timers: Timers
   ui: Feedback
-  /** Cancels the page's pending timers and releases its loading holds. */
+  nav: Navigator
+  lifetime: PageLifetime
+  /** Cancels the page's pending timers, releases its loading holds and silences the page. */
   dispose(): void
 }
 
-export function pageScope(timers: Timers, ui: Feedback): PageScope {
+const noRelease: LoadingRelease = () => {}
+
+export function pageScope(timers: Timers, ui: Feedback, nav: Navigator): PageScope {
   const ownTimers = scopedTimers(timers)
   const releases = new Set<LoadingRelease>()
+  let closed = false
+  const lifetime: PageLifetime = {
+    get closed() {
+      return closed
+    },
+  }
+  // Runs a call on the page's behalf only while the page is open.
+  const whileOpen =
+    <A extends unknown[]>(act: (...args: A) => void) =>
+    (...args: A): void => {
+      if (!closed) act(...args)
+    }
   const ownUi: Feedback = {
-    toast: (options) => ui.toast(options),
-    modal: (options) => ui.modal(options),
-    actionMenu: (settings, onSelect) => ui.actionMenu(settings, onSelect),
+    toast: whileOpen((options: ToastOptions) => ui.toast(options)),
+    modal: whileOpen((options: ModalOptions) => ui.modal(options)),
+    actionMenu: whileOpen((settings: ActionMenuSettings, onSelect: (position: number) => void) => ui.actionMenu(settings, onSelect)),
     showLoading(title, options) {
+      if (closed) return noRelease
       const release = ui.showLoading(title, options)
       const own: LoadingRelease = () => {
         releases.delete(own)
@@ -28,10 +52,19 @@ export function pageScope(timers: Timers, ui: Feedback): PageScope {
       return own
     },
   }
+  const ownNav: Navigator = {
+    open: whileOpen((url: string) => nav.open(url)),
+    back: whileOpen((count?: number) => nav.back(count)),
+    relaunch: whileOpen((url: string) => nav.relaunch(url)),
+    quit: whileOpen(() => nav.quit()),
+  }
   return {
     timers: ownTimers,
     ui: ownUi,
+    nav: ownNav,
+    lifetime,
     dispose() {
+      closed = true
       ownTimers.dispose()
       releases.forEach((release) => release())
     },

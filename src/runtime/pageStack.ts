@@ -39,8 +39,8 @@ export interface StackListener {
 
 export interface PageStackOptions {
   load: PageLoader
-  /** Services for a new page, except navigation, timers and route, which the stack adds. */
-  context: () => Omit<PageContext, 'nav' | 'timers' | 'route'>
+  /** Services for a new page, except navigation, timers, route and lifetime, which the stack adds. */
+  context: () => Omit<PageContext, 'nav' | 'timers' | 'route' | 'lifetime'>
   /** The shared timers; each page gets its own scope of them. */
   timers: Timers
   /** Run the ready hook right after show (there is no rendering in tests). */
@@ -148,9 +148,10 @@ export class PageStack implements Navigator {
 
   private start(entry: StackEntry, module: PageModule): void {
     const context = this.options.context()
-    const scope = pageScope(this.options.timers, context.ui)
+    const scope = pageScope(this.options.timers, context.ui, this)
     this.scopes.set(entry, scope)
-    const page = markRaw(module.logic.create({ ...context, ui: scope.ui, nav: this, timers: scope.timers, route: entry.route })) as AnyPage
+    const { ui, nav, timers, lifetime } = scope
+    const page = markRaw(module.logic.create({ ...context, ui, nav, timers, lifetime, route: entry.route })) as AnyPage
     entry.view = module.view === undefined ? undefined : markRaw(module.view as object)
     entry.page = page
     page.onLoad({ ...entry.route.query })

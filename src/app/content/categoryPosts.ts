@@ -1,11 +1,11 @@
 // One page of a category's articles, as the paged category lists ask for it
 // and merge it. The field list goes with plain commas, as the portal documents
-// it; the category id is encoded, since it arrives from a link. The answer is
-// merged as the page it asked for, whatever the paging did meanwhile.
+// it; the category id is encoded, since it arrives from a link.
 import type { HttpMethod } from '../../platform/types'
-import { mergePage, type PagedListRules, type PagingState } from '../lists/pagedList'
+import { loadListPage } from '../lists/listPageCall'
+import type { PagedListRules, PagingState } from '../lists/pagedList'
 import { endpoints } from '../server/endpoints'
-import { callPortal, type CallContext, type Refusal } from '../server/portalCall'
+import type { CallContext, Refusal } from '../server/portalCall'
 import { postListOf, type PostRow } from './postRows'
 
 export const CATEGORY_LIST_FIELDS = 'id,post_title,thumbnail,post_excerpt,published_time,post_hits,post_like'
@@ -32,16 +32,11 @@ export interface CategoryPageCall {
 
 /** Asks for the page the list's state names and merges the answer into the rows shown. */
 export function loadCategoryPage(page: CallContext & { state: PagingState }, call: CategoryPageCall): void {
-  const requested = page.state.page
-  callPortal(page, {
+  const { categoryId, ...list } = call
+  loadListPage(page, {
+    ...list,
     path: endpoints.categoryPostLists,
-    query: categoryPageQuery(call.categoryId, requested),
-    method: call.method,
-    label: call.label,
-    place: call.place,
+    query: (asked) => categoryPageQuery(categoryId, asked),
     decode: postListOf,
-    onSuccess: (answer) => call.show(mergePage(page.state, call.shown(), answer, call.rules, call.marker, requested), answer),
-    onRefused: call.onRefused,
-    onComplete: call.onComplete,
   })
 }

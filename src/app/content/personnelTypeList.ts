@@ -3,7 +3,8 @@
 // show it differ in whether the side bar looks at `code` and whether the
 // footer's "没有更多" ever goes back to loading; both are rules here.
 import { definePage, type PageContext } from '../../runtime/definePage'
-import { mergePage, hideFooter, pagingState, reachBottom, restartPaging, REPLACE, type PagedListRules, type PagingState } from '../lists/pagedList'
+import { loadListPage } from '../lists/listPageCall'
+import { hideFooter, pagingState, reachBottom, restartPaging, REPLACE, type PagedListRules, type PagingState } from '../lists/pagedList'
 import { endpoints } from '../server/endpoints'
 import { recordOf } from '../server/envelope'
 import { callPortal, type CallContext } from '../server/portalCall'
@@ -39,18 +40,20 @@ type ListPage = CallContext & Pick<PageContext, 'nav' | 'timers'> & { state: Per
 /** One page of the selected type; a first-page request passes `REPLACE`. */
 export function loadPersonnelPage(page: ListPage, rules: PersonnelTypeListRules, marker?: number): void {
   const { state } = page
-  // A waiting load may move `page` on before this answer comes; the answer is merged as the page it was asked for.
-  const asked = state.page
-  callPortal(page, {
+  const typeId = state.tab_select_id
+  loadListPage(page, {
     path: endpoints.personnelLists,
-    query: personnelListQuery(state.tab_select_id, asked),
+    query: (asked) => personnelListQuery(typeId, asked),
     method: 'POST',
     label: '人才列表',
     place: `${rules.place} getdataliist`,
     decode: (data: unknown) => personnelRowsOf(data),
-    onSuccess: (rows) => {
-      state.data_list_length = rows.length
-      state.data_list = mergePage(state, state.data_list, rows, rules, marker, asked)
+    rules,
+    marker,
+    shown: () => state.data_list,
+    show: (rows, answer) => {
+      state.data_list_length = answer.length
+      state.data_list = rows
     },
     onRefused: ({ dataMsg }) => {
       page.ui.toast({ title: dataMsg, icon: 'none' })

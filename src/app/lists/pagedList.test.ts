@@ -4,8 +4,8 @@ import { ok, refused } from '../../platform/fake/fixtures'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { recordsOf, recordOf } from '../server/envelope'
 import { textOf } from '../server/fieldText'
-import { callPortal } from '../server/portalCall'
-import { hideFooter, mergePage, pagingState, reachBottom, restartPaging, REPLACE, type PagedListRules } from './pagedList'
+import { loadListPage } from './listPageCall'
+import { hideFooter, pagingState, reachBottom, restartPaging, REPLACE, type PagedListRules } from './pagedList'
 
 const LIST = 'POST api/portal/lists/getCategoryPostLists'
 
@@ -18,14 +18,17 @@ function listPage(rules: PagedListRules) {
     },
     actions: {
       getList(marker?: number) {
-        callPortal(this, {
+        loadListPage(this, {
           path: 'api/portal/lists/getCategoryPostLists',
-          query: { category_id: this.state.category, page: this.state.page },
+          query: (page) => ({ category_id: this.state.category, page }),
           method: 'POST',
           label: '列表',
           place: 'test getList',
           decode: (data: unknown) => recordsOf(recordOf(data).list).map((row) => textOf(row.post_title)),
-          onSuccess: (rows) => (this.state.rows = mergePage(this.state, this.state.rows, rows, rules, marker)),
+          rules,
+          marker,
+          shown: () => this.state.rows,
+          show: (rows) => (this.state.rows = rows),
           onRefused: () => hideFooter(this.state),
         })
       },
@@ -133,6 +136,66 @@ describe('paged lists', () => {
     clock.tick(1000)
     http.pending[0].respond(refused('列表不存在', { msg: '列表不存在' }))
     expect(page.state).toMatchObject({ rows: ['a', 'p3', 'p2'], isLoadMore: false })
+  })
+
+  it('drops an answer of the old choice that comes after a new choice, whatever it says', () => {
+    const { page, http, clock, ui } = open()
+    page.getList()
+    http.pending[0].respond(rowsOf('old1'))
+    page.onReachBottom()
+    clock.tick(1000)
+    const [oldSecond] = http.pending
+    page.onReachBottom()
+    clock.tick(1000)
+    const [, oldThird] = http.pending
+    page.choose('9')
+    http.pending[2].respond(rowsOf('new1'))
+    oldSecond.respond(rowsOf('old2'))
+    oldThird.respond({ fail: true })
+    expect(page.state).toMatchObject({ rows: ['new1'], page: 1, isLoadMore: false, loadStatus: 'loading' })
+    page.onReachBottom()
+    clock.tick(1000)
+    expect(http.pending[0].url).toMatch(/category_id=9&page=2$/)
+    expect(ui.toasts).toEqual([])
+  })
+
+  it('asks again for a page that got no answer, with the footer back to its idle text meanwhile; the rows stay', () => {
+    const { page, http, clock } = open()
+    page.getList()
+    http.pending[0].respond(rowsOf('a'))
+    page.onReachBottom()
+    clock.tick(1000)
+    page.onReachBottom()
+    clock.tick(1000)
+    const [second, third] = http.pending
+    second.respond({ fail: true })
+    expect(page.state.loadStatus).toBe('loading')
+    third.respond({ fail: true })
+    expect(page.state).toMatchObject({ rows: ['a'], isLoadMore: true, loadStatus: 'more' })
+    expect(page.state.contentText.contentdown).toBe('上拉加载更多')
+    page.onReachBottom()
+    expect(page.state.loadStatus).toBe('loading')
+    clock.tick(1000)
+    expect(http.pending[0].url).toMatch(/page=2$/)
+    http.pending[0].respond(rowsOf('b'))
+    page.onReachBottom()
+    clock.tick(1000)
+    expect(http.pending[0].url).toMatch(/page=3$/)
+    http.pending[0].respond(rowsOf('c'))
+    expect(page.state.rows).toEqual(['a', 'b', 'c'])
+  })
+
+  it('asks for the first page again when it got no answer, and moves past a refused page', () => {
+    const { page, http, clock } = open({ firstPage: 'append' })
+    page.getList()
+    http.pending[0].respond({ fail: true })
+    page.onReachBottom()
+    clock.tick(1000)
+    expect(http.pending[0].url).toMatch(/page=1$/)
+    http.pending[0].respond(refused('', { msg: '稍后再试' }))
+    page.onReachBottom()
+    clock.tick(1000)
+    expect(http.pending[0].url).toMatch(/page=2$/)
   })
 
   it('cancels a waiting load when the page closes', () => {

@@ -5,7 +5,6 @@ import { isRecord, recordsOf } from '../server/envelope'
 import { callPortal, ignoreData, type CallContext, type Judgement, type Refusal } from '../server/portalCall'
 import type { SessionRecord } from '../session/session'
 import type { PageContext } from '../../runtime/definePage'
-import { sameId } from '../lists/sameId'
 
 /** A record's id as the server sent it, or '' when it has none usable. */
 export type RecordId = number | string
@@ -89,7 +88,6 @@ export function toggleRecordPopup(state: RecordPopupsState, popup: 'show' | 'sho
 }
 
 export interface ShownRecordFetch {
-  id: RecordId
   path: string
   label: string
   place: string
@@ -100,22 +98,21 @@ export interface ShownRecordFetch {
 /**
  * Fetches the detail of the record a popup shows. The popup may already show
  * another record when the answer comes (the user closed it and opened the
- * next): an answer for any record but the one shown now is dropped, so the
- * popup never shows one record while "删除" would delete another.
+ * next): only the answer for the record tapped last applies, so the popup
+ * never shows one record while "删除" would delete another.
  */
-export function fetchShownRecord(page: CallContext, state: ShownRecordState, fetch: ShownRecordFetch): void {
+export function fetchShownRecord(page: CallContext, fetch: ShownRecordFetch): void {
   callPortal(page, {
     path: fetch.path,
     sending: 'session',
     label: fetch.label,
     place: fetch.place,
+    latest: true,
     decode: (data: unknown) => {
       if (!isRecord(data)) throw new Error('a detail answer without its record')
       return data
     },
-    onSuccess: (record) => {
-      if (sameId(state.delete_id, fetch.id)) fetch.apply(record)
-    },
+    onSuccess: fetch.apply,
   })
 }
 

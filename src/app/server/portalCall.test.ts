@@ -4,11 +4,11 @@ import { expired, ok, refused, session, tokenHeaders } from '../../platform/fake
 import { appConfig } from '../config/settings'
 import { recordOf } from './envelope'
 import { textOf } from './fieldText'
-import { callPortal, type PortalCall } from './portalCall'
+import { callPortal, dropLateAnswers, type PortalCall } from './portalCall'
 
 function setUp(store: Record<string, unknown> = {}) {
   const fake = createFakePlatform({ store })
-  const page = { http: fake.http, api: fake.api, ui: fake.ui, config: appConfig, log: fake.log, store: fake.store }
+  const page = { http: fake.http, api: fake.api, ui: fake.ui, config: appConfig, log: fake.log, store: fake.store, lifetime: fake.lifetime }
   const outcomes: string[] = []
   const call = (extra: Partial<PortalCall<string>> = {}) =>
     callPortal(page, {
@@ -21,7 +21,7 @@ function setUp(store: Record<string, unknown> = {}) {
       onComplete: () => outcomes.push('complete'),
       ...extra,
     })
-  return { ...fake, call, outcomes }
+  return { ...fake, call, outcomes, page }
 }
 
 describe('calling the portal', () => {
@@ -96,5 +96,31 @@ describe('calling the portal', () => {
       },
     })
     expect(outcomes).toEqual(['refused ||false', 'complete'])
+  })
+
+  it('with latest, applies only the answer to the last call of a place, sends every call, and releases every hold', () => {
+    const { http, call, ui, outcomes } = setUp()
+    call({ latest: true, loading: true, query: { keyword: 'a' } })
+    call({ latest: true, loading: true, query: { keyword: 'ab' } })
+    call({ latest: true, place: 'another place', query: { keyword: 'x' } })
+    expect(http.pending).toHaveLength(3)
+    const [first, second, other] = http.pending
+    second.respond(ok({ name: 'ab' }))
+    first.respond(ok({ name: 'a' }))
+    other.respond({ fail: true })
+    expect(outcomes).toEqual(['success ab ', 'complete', 'complete', 'complete'])
+    expect(ui.state.loading.visible).toBe(false)
+  })
+
+  it('drops the answers of a place set aside, and of a call no longer current', () => {
+    const { http, call, outcomes, page } = setUp()
+    call({ latest: true, place: 'search' })
+    dropLateAnswers(page, 'search')
+    let current = true
+    call({ stillCurrent: () => current, onNoAnswer: () => outcomes.push('no answer') })
+    current = false
+    http.pending[0].respond(ok({ name: 'late' }))
+    http.pending[0].respond({ fail: true })
+    expect(outcomes).toEqual(['complete', 'complete'])
   })
 })

@@ -3,7 +3,10 @@
 // the page sets itself), how an answer counts as success, a decoder from the
 // envelope to a typed value, and what each outcome does: success, refusal,
 // the session's end, no answer. Each outcome is the caller's explicit choice,
-// so a page's failure rules read straight off its call.
+// so a page's failure rules read straight off its call. An answer applies only
+// while what it was asked for is still current: the page is open, the call is
+// the latest of its place when it says `latest`, and its own `stillCurrent`
+// holds; a late answer runs no outcome, but its loading hold ends.
 import type { PageContext } from '../../runtime/definePage'
 import type { HeaderMap, HttpMethod, HttpResponse, LoadingOptions, RequestData, RequestOptions } from '../../platform/types'
 import { asEnvelope, isSuccess, messageOf, recordOf } from './envelope'
@@ -11,7 +14,7 @@ import { textOf } from './fieldText'
 import { endSession, isSessionExpired } from '../session/session'
 import { showNetworkError } from '../session/prompts'
 
-export type CallContext = Pick<PageContext, 'http' | 'api' | 'ui' | 'config' | 'log' | 'store'>
+export type CallContext = Pick<PageContext, 'http' | 'api' | 'ui' | 'config' | 'log' | 'store' | 'lifetime'>
 
 /** How a call travels: public content goes plain; what is done for the user goes with the session. */
 export type Sending = 'plain' | 'session' | { headers: HeaderMap }
@@ -64,7 +67,10 @@ export interface PortalCall<T> {
   onSessionEnded?(): void
   /** No answer: the common network modal, a handler of the page's own, or nothing. */
   onNoAnswer?: 'network-error' | (() => void)
-  /** After whichever of the above ran. */
+  /**
+   * After whichever of the above ran, also when the answer came too late to
+   * apply, since it ends what the call began; never for a page that has closed.
+   */
   onComplete?(): void
   /**
    * One at a time: while this call of this page and place is under way, sending
@@ -72,10 +78,37 @@ export interface PortalCall<T> {
    * send a second request and stack a second notice).
    */
   once?: boolean
+  /**
+   * Latest wins: of the calls of this page and place, only the answer to the
+   * last one sent applies. Every call still sends its request and none is
+   * cancelled; `dropLateAnswers` also sets aside the one still under way.
+   */
+  latest?: boolean
+  /** Whether what the call asked for is still what the page shows when the answer comes. */
+  stillCurrent?(): boolean
 }
 
 /** The places of each page whose `once` call is under way. */
 const underWay = new WeakMap<CallContext, Set<string>>()
+
+/** The number of the last `latest` call of each page and place. */
+const lastSent = new WeakMap<CallContext, Map<string, number>>()
+
+function sendLatest(page: CallContext, place: string): number {
+  const places = lastSent.get(page) ?? new Map<string, number>()
+  const sent = (places.get(place) ?? 0) + 1
+  places.set(place, sent)
+  lastSent.set(page, places)
+  return sent
+}
+
+/**
+ * What the `latest` calls of this page and place asked for is no longer
+ * wanted (a search field cleared): answers still under way apply nothing.
+ */
+export function dropLateAnswers(page: CallContext, place: string): void {
+  sendLatest(page, place)
+}
 
 function encodedQuery(query: PortalCall<unknown>['query']): string {
   if (query === undefined) return ''
@@ -122,6 +155,9 @@ export function callPortal<T>(page: CallContext, call: PortalCall<T>): void {
     places.add(call.place)
     underWay.set(page, places)
   }
+  const sent = call.latest ? sendLatest(page, call.place) : 0
+  const applies = () =>
+    !page.lifetime.closed && (!call.latest || lastSent.get(page)?.get(call.place) === sent) && (call.stillCurrent?.() ?? true)
   const loading = call.loading === true ? {} : typeof call.loading === 'string' ? { title: call.loading } : call.loading
   const release = loading ? page.ui.showLoading(loading.title, loading) : undefined
   const refuse = (response: HttpResponse) => {
@@ -138,6 +174,7 @@ export function callPortal<T>(page: CallContext, call: PortalCall<T>): void {
     data: call.data,
     success(response) {
       page.log.write(call.label, response, call.place)
+      if (!applies()) return
       if (!succeeded(call.judge ?? 'code', response)) return refuse(response)
       let value: T
       try {
@@ -151,13 +188,14 @@ export function callPortal<T>(page: CallContext, call: PortalCall<T>): void {
       call.onSuccess(value, { msg: messageOf(response.data), body: response.data })
     },
     fail() {
+      if (!applies()) return
       if (call.onNoAnswer === 'network-error') showNetworkError(page.ui)
       else call.onNoAnswer?.()
     },
     complete() {
       release?.()
       if (call.once) underWay.get(page)?.delete(call.place)
-      call.onComplete?.()
+      if (!page.lifetime.closed) call.onComplete?.()
     },
   }
   const sending = call.sending ?? 'plain'

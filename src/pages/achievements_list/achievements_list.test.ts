@@ -151,6 +151,20 @@ describe('the category list with tabs', () => {
     expect(titles(page)).toEqual(['x', 'y'])
   })
 
+  it('drops a page of the old tab asked before a tab tap and answered after it', () => {
+    const { page, http, clock, ui } = open()
+    http.pending[0].respond(rows('old1'))
+    page.onReachBottom()
+    clock.tick(1000)
+    const [oldSecond] = http.pending
+    page.change_ach(page.state.ach_ins, 31)
+    http.pending[1].respond(rows('new1'))
+    oldSecond.respond(rows('old2'))
+    expect(titles(page)).toEqual(['new1'])
+    expect(page.state).toMatchObject({ CategoryPostLists_length: 1, isLoadMore: false })
+    expect(ui.toasts).toEqual([])
+  })
+
   it('opens a row in the article detail with its id', () => {
     const { page, stack } = open()
     page.new_read('101')

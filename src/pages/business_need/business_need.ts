@@ -93,8 +93,7 @@ const business_need = definePage({
     },
     ...recordPopupActions('demand_detail'),
     demand_detail(id: RecordId) {
-      fetchShownRecord(this, this.state, {
-        id,
+      fetchShownRecord(this, {
         path: endpoints.demandById(id),
         label: '需求详情',
         place: 'business_need demand_detail',

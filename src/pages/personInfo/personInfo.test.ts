@@ -88,6 +88,23 @@ describe('the personal record at load', () => {
     expect(stack.entries).toHaveLength(3)
   })
 
+  it.each([
+    ['under review', ok({ post_status: 0 })],
+    ['refused', ok({ post_status: 2, refuse_msg: '证书照片不清晰' })],
+    ['not answered', { fail: true }],
+  ] as const)('closed before its read is answered (%s): shows nothing over the page below', (_case, answer) => {
+    const { http, ui, stack } = openPage<PersonInfoPage>('pages/personInfo/personInfo', {
+      store: { user: session() },
+      pages: { 'pages/mine/mine': definePage({ state: () => ({}) }) },
+      before: ({ stack }) => stack.open('pages/mine/mine'),
+    })
+    stack.back()
+    expect(ui.state.loading.visible).toBe(false)
+    http.sent(MY)[0].respond(answer)
+    expect([ui.modalsShown, ui.toasts]).toEqual([[], []])
+    expect(stack.entries.map((entry) => entry.route.path)).toEqual(['pages/mine/mine'])
+  })
+
   it('under review, cancel stays on the empty form, which can be filled and saved again', () => {
     const { page, ui, stack, http } = open(ok({ post_status: 0 }))
     ui.answerModal(false)

@@ -73,8 +73,7 @@ const person_need = definePage({
     },
     ...recordPopupActions('show_comment'),
     show_comment(id: RecordId) {
-      fetchShownRecord(this, this.state, {
-        id,
+      fetchShownRecord(this, {
         path: endpoints.comment(id),
         label: '留言详情',
         place: 'person_need show_comment',

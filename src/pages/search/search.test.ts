@@ -81,18 +81,24 @@ describe('the search', () => {
     expect([ui.toasts, ui.modalsShown]).toEqual([[], []])
   })
 
-  it('lets the last answer decide, even one for text since cleared', () => {
+  it('shows the answer for the latest text, however the answers are ordered, and none once the field is cleared', () => {
     const { page, http } = open()
-    type(page, '企')
-    type(page, '企业')
+    type(page, 'a')
+    type(page, 'ab')
+    expect(http.sent(SEARCH)).toHaveLength(2)
     const [first, second] = http.pending
-    second.respond(results('企业新闻'))
-    first.respond(results('企'))
-    expect(page.state.show_dataList.map((row) => row.post_title)).toEqual(['企'])
+    second.respond(results('ab 的结果'))
+    first.respond(results('a 的结果'))
+    expect(page.state.show_dataList.map((row) => row.post_title)).toEqual(['ab 的结果'])
+
     type(page, '企业')
-    type(page, '')
+    type(page, ' ')
     http.pending[0].respond(results('晚到'))
-    expect([page.state.search, page.state.show_data]).toEqual(['', false])
+    expect(page.state).toMatchObject({ search: '', show_data: true })
+    expect(page.state.show_dataList.map((row) => row.post_title)).toEqual(['ab 的结果'])
+    type(page, '人才')
+    http.pending[0].respond(results('人才新闻'))
+    expect(page.state).toMatchObject({ show_data: false, show_dataList: [expect.objectContaining({ post_title: '人才新闻' })] })
   })
 
   it('searches for a suggested keyword and puts it into the field', () => {

@@ -1,16 +1,18 @@
 // Search by keyword while the user types: every change of the field asks the
 // portal for at most eight results, and each result names the client page
 // that shows it. Whitespace alone clears the field and brings back the
-// suggested keywords. Answers are judged by their HTTP status.
+// suggested keywords. Answers are judged by their HTTP status. Every change
+// sends its own request and none is cancelled, but only the answer for the
+// latest text is shown; once the field is cleared, none is.
 import { postRowOf, type PostRow } from '../../app/content/postRows'
 import { findPage } from '../../app/config/pageRegistry'
 import { endpoints } from '../../app/server/endpoints'
 import { recordsOf } from '../../app/server/envelope'
 import { textOf } from '../../app/server/fieldText'
-import { callPortal } from '../../app/server/portalCall'
+import { callPortal, dropLateAnswers } from '../../app/server/portalCall'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
-const PLACE = 'pages/search/search'
+const SEARCH_PLACE = 'pages/search/search search_input'
 const FIELDS = 'id,post_title,thumbnail,published_time,post_hits,comment_count,more'
 const LIMIT = 8
 
@@ -47,6 +49,7 @@ const search = definePage({
       }
       this.state.search = ''
       this.state.show_data = true
+      dropLateAnswers(this, SEARCH_PLACE)
     },
 
     search_input() {
@@ -58,7 +61,8 @@ const search = definePage({
         data: { keyword },
         judge: 'status',
         label: '搜索结果',
-        place: `${PLACE} search_input`,
+        place: SEARCH_PLACE,
+        latest: true,
         decode: resultsOf,
         onSuccess: (results) => {
           this.state.show_data = false

@@ -157,6 +157,18 @@ describe('paging and switching types', () => {
     expect(idsOf(page)).toEqual([9, 10])
   })
 
+  it('drops a page of the old type asked before a switch and answered after it', () => {
+    const { page, http, clock } = opened()
+    page.onReachBottom()
+    clock.tick(1000)
+    page.change(page.state.ari_ins, 4)
+    const [, oldSecond, first] = http.sent(LIST)
+    first.respond(pageOf(9))
+    oldSecond.respond(pageOf(3))
+    expect(idsOf(page)).toEqual([9])
+    expect(page.state.data_list_length).toBe(1)
+  })
+
   it('a refused page shows the message inside data in a toast, hides the footer and keeps the rows', () => {
     const { page, http, clock, ui } = opened()
     page.onReachBottom()
@@ -167,13 +179,16 @@ describe('paging and switching types', () => {
     expect(idsOf(page)).toEqual([1, 2])
   })
 
-  it('a page that gets no answer shows nothing and leaves the footer as it was', () => {
+  it('a page that gets no answer shows nothing, the footer goes idle, and the next reach asks for that page again', () => {
     const { page, http, clock, ui } = opened()
     page.onReachBottom()
     clock.tick(1000)
     http.sent(LIST)[1].respond({ fail: true })
     expect(ui.toasts).toEqual([])
-    expect(page.state).toMatchObject({ isLoadMore: true, loadStatus: 'loading' })
+    expect(page.state).toMatchObject({ isLoadMore: true, loadStatus: 'more' })
+    page.onReachBottom()
+    clock.tick(1000)
+    expect(http.sent(LIST)[2].url).toMatch(/&page=2$/)
   })
 })
 

@@ -14,9 +14,9 @@ const posts = [
 /** The page driven hook by hook, as the stack would before and after its first drawing. */
 function undrawnPage(url: string) {
   const fake = createFakePlatform()
-  const { http, api, ui, store, clock, system, picker, share, log, stack } = fake
+  const { http, api, ui, store, clock, system, picker, share, log, stack, lifetime } = fake
   const route = parseRoute(url)
-  const page = talentServiceOrder.create({ http, api, ui, store, timers: clock, system, picker, share, log, config: appConfig, nav: stack, route })
+  const page = talentServiceOrder.create({ http, api, ui, store, timers: clock, system, picker, share, log, config: appConfig, nav: stack, route, lifetime })
   return { page, route, ...fake }
 }
 

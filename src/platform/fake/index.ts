@@ -5,6 +5,7 @@ import { sharedPageContext } from '../../app/shell/pageContext'
 import { OverlayStack } from '../../runtime/overlays'
 import type { AnyPage, PageDefinition } from '../../runtime/definePage'
 import { PageStack, type PageLoader } from '../../runtime/pageStack'
+import type { PageLifetime } from '../../runtime/pageServices'
 import { createDebugLog } from '../debugLog'
 import { createFeedback, type FeedbackController } from '../feedback'
 import { MemoryStore } from '../memoryStore'
@@ -76,7 +77,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   const load: PageLoader = (path) => (standIns[path] ? { logic: standIns[path] } : loadPageLogic(path))
   const stack = new PageStack({ load, context: () => context, timers: clock, autoReady: true })
   stack.listen({ quit: () => system.exitApp() })
-  return { clock, http, store, system, picker, share, log, logLines, ui, api, stack, overlays }
+  // For shared pieces a test drives outside any page: a page that stays open.
+  const lifetime: PageLifetime = { closed: false }
+  return { clock, http, store, system, picker, share, log, logLines, ui, api, stack, overlays, lifetime }
 }
 
 export type FakePlatform = ReturnType<typeof createFakePlatform>
