@@ -37,12 +37,20 @@ export function readSession(store: KeyValueStore): SessionRecord | undefined {
 }
 
 /**
+ * The longest token a session can hold, in UTF-8 bytes. The portal's tokens
+ * are a few dozen characters; one past this bound is no token but a flood
+ * that would be kept on the device and sent as a header with every call.
+ */
+export const SESSION_TOKEN_MAX_BYTES = 4 * 1024
+
+/**
  * The login answer's `data` as a session, or undefined when it cannot be one:
  * a record without a token in text would be stored as a login while every
  * later call goes out without a usable token.
  */
 export function sessionRecordOf(data: unknown): SessionRecord | undefined {
   if (!isRecord(data) || typeof data.token !== 'string' || data.token === '') return undefined
+  if (new TextEncoder().encode(data.token).length > SESSION_TOKEN_MAX_BYTES) return undefined
   return data as SessionRecord
 }
 

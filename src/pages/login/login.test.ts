@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { pictureCodeAnswer } from '../../app/rules/pictureCode'
 import { appConfig } from '../../app/config/settings'
 import { openPage, type FakePlatform } from '../../platform/fake'
+import { SESSION_TOKEN_MAX_BYTES } from '../../app/session/session'
 import { ok, refused, session, tokenHeaders } from '../../platform/fake/fixtures'
 import type { LoginPage } from './login'
 
@@ -149,6 +150,7 @@ describe('logging in', () => {
     ['a token that is a number', { token: 123456, user: { id: 5 } }],
     ['a token that is an object', { token: { value: 'x' }, user: { id: 5 } }],
     ['an empty token', { token: '', user: { id: 5 } }],
+    ['a token longer than a session token can be', { token: '令'.repeat(Math.floor(SESSION_TOKEN_MAX_BYTES / 3) + 1), user: { id: 5 } }],
   ])('does not report a login as done when a code-1 answer carries %s', (_, data) => {
     const { page, ui, store, stack, fill } = open((fake) => fake.http.answer(LOGIN, { body: { code: '1', msg: '登录成功', data } }))
     fixCode(page, [5, 5, 5, 5])
@@ -158,6 +160,15 @@ describe('logging in', () => {
     expect(stack.entries).toHaveLength(1)
     expect(ui.toasts).toEqual([])
     expect(ui.modalsShown).toEqual([expect.objectContaining({ content: '登录失败，请稍后再试' })])
+  })
+
+  it('keeps a token as long as a session token can be', () => {
+    const longest = session({ token: 'x'.repeat(SESSION_TOKEN_MAX_BYTES), user: { id: 5 } })
+    const { page, store, fill } = open((fake) => fake.http.answer(LOGIN, ok(longest, '登录成功')))
+    fixCode(page, [5, 5, 5, 5])
+    fill({ phone: '13800000001', password: 'pw', code1: '5555' })
+    page.search_login()
+    expect(store.get('user')).toEqual(longest)
   })
 
   it('ignores a second tap while the login is under way, and takes one again once it has ended', () => {
