@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '../platform/fake'
 import { definePage, type PageDefinition } from './definePage'
-import { PageStack, type PageModule } from './pageStack'
+import { MAX_OPEN_PAGES, PageStack, type PageModule } from './pageStack'
 import { systemBack } from '../app/shell/backAction'
 
 function recordingPage(events: string[], name: string): PageDefinition {
@@ -160,5 +160,21 @@ describe('system back action', () => {
     stack.back()
     systemBack(stack, fake.overlays, () => left++)
     expect(stack.entries).toHaveLength(1)
+  })
+
+  it('keeps at most its bound of pages open: the oldest above the bottom page closes first', () => {
+    const events: string[] = []
+    const { stack } = stackWith(events)
+    const made: string[] = []
+    stack.listen({ madeRoom: () => made.push('room'), opened: (entry) => made.push(entry.route.url) })
+    stack.open('pages/index/index')
+    for (let n = 1; n <= 300; n++) stack.open(`pages/login/login?n=${n}`)
+    expect(stack.entries).toHaveLength(MAX_OPEN_PAGES)
+    expect(stack.entries.map((entry) => entry.route.url).slice(0, 3)).toEqual(['pages/index/index', 'pages/login/login?n=262', 'pages/login/login?n=263'])
+    expect(stack.top?.route.url).toBe('pages/login/login?n=300')
+    expect(events.filter((event) => event === 'login unload')).toHaveLength(300 - (MAX_OPEN_PAGES - 1))
+    expect(made.slice(-3)).toEqual(['pages/login/login?n=299', 'room', 'pages/login/login?n=300'])
+    stack.back(MAX_OPEN_PAGES)
+    expect(stack.entries.map((entry) => entry.route.url)).toEqual(['pages/index/index'])
   })
 })

@@ -30,7 +30,17 @@ export interface StackEntry {
   ready: boolean
 }
 
+/**
+ * The most pages open at once. Ordinary use stays far below it; a flood of
+ * links would otherwise pile up pages without end, and past about 50 entries
+ * the browser's history forgets the oldest, so the address could no longer
+ * follow the stack back.
+ */
+export const MAX_OPEN_PAGES = 40
+
 export interface StackListener {
+  /** The oldest page above the bottom one was closed to make room for the one opened next. */
+  madeRoom?(): void
   opened?(entry: StackEntry): void
   closed?(count: number): void
   relaunched?(entry: StackEntry): void
@@ -70,6 +80,10 @@ export class PageStack implements Navigator {
     if (!meta) return
     // The page below is covered: a video or an autoplaying banner stops there.
     this.top?.page?.onHide()
+    if (this.entries.length >= MAX_OPEN_PAGES) {
+      this.unload(this.entries.splice(1, 1))
+      this.emit((l) => l.madeRoom?.())
+    }
     const entry = this.push(route, meta)
     this.emit((l) => l.opened?.(entry))
   }
@@ -160,8 +174,11 @@ export class PageStack implements Navigator {
   }
 
   private closeTop(count: number): void {
-    const closed = this.entries.splice(this.entries.length - count, count)
-    for (const entry of closed.reverse()) {
+    this.unload(this.entries.splice(this.entries.length - count, count).reverse())
+  }
+
+  private unload(closed: StackEntry[]): void {
+    for (const entry of closed) {
       entry.page?.onUnload()
       this.scopes.get(entry)?.dispose()
     }

@@ -1,7 +1,9 @@
 // Keeps the browser's history in step with the page stack, so the address bar
 // shows the top page (`#/pages/x/x?query`) and the browser's back button is the
 // system back action. Operations wait for each other because history.go() is
-// asynchronous.
+// asynchronous. The history holds exactly one entry per open page: the stack's
+// bound keeps it well inside the browser's own limit of about 50 entries,
+// past which the oldest are forgotten and a step back would go nowhere.
 import type { PageStack } from '../../runtime/pageStack'
 
 interface HistoryState {
@@ -49,24 +51,50 @@ export function bindBrowserHistory(stack: PageStack, onSystemBack: (leave: () =>
   // Set while opening a page whose history entry the browser has made already
   // (an address typed or followed, or the forward button).
   let adoptNext = false
+  // Set when the stack closed its oldest page to make room for the next one.
+  let roomMade = false
+  /** The entry reached shows the page on top now: entries below may carry addresses of pages since closed. */
+  const showTop = (url: string) =>
+    enqueue(() => {
+      history.replaceState({ depth } satisfies HistoryState, '', hashFor(url))
+      return false
+    })
 
   stack.listen({
+    madeRoom: () => {
+      roomMade = true
+    },
     opened: (entry) => {
       const adopt = adoptNext
+      const inPlace = roomMade
       adoptNext = false
+      roomMade = false
+      const url = entry.route.url
+      if (inPlace && adopt) {
+        // The stack did not grow, but the browser's entry for the address did:
+        // step back onto the entry below and show the page there.
+        enqueue(() => {
+          history.replaceState({ depth: depth + 1 } satisfies HistoryState, '', hashFor(url))
+          return go(-1)
+        })
+        showTop(url)
+        return
+      }
       enqueue(() => {
-        depth++
-        const write = adopt ? history.replaceState : history.pushState
-        write.call(history, { depth } satisfies HistoryState, '', hashFor(entry.route.url))
+        if (!inPlace) depth++
+        const write = adopt || inPlace ? history.replaceState : history.pushState
+        write.call(history, { depth } satisfies HistoryState, '', hashFor(url))
         return false
       })
     },
-    closed: (count) =>
+    closed: (count) => {
       enqueue(() => {
         const delta = Math.min(count, depth - 1)
         depth -= delta
         return go(-delta)
-      }),
+      })
+      showTop(topUrl())
+    },
     relaunched: (entry) => {
       enqueue(() => {
         const delta = depth - 1
@@ -82,14 +110,14 @@ export function bindBrowserHistory(stack: PageStack, onSystemBack: (leave: () =>
 
   const openFromAddress = () => {
     const address = addressFromHash(location.hash)
-    const before = stack.entries.length
-    if (address) {
-      adoptNext = true
-      stack.open(address)
-      adoptNext = false
-    }
+    // The page opened takes the entry over (and clears the flag), also when the
+    // stack made room for it and so did not grow.
+    adoptNext = true
+    if (address) stack.open(address)
+    if (!adoptNext) return
+    adoptNext = false
     // Not a page of the client: stay where we are and show the top page's address again.
-    if (stack.entries.length === before) history.replaceState({ depth } satisfies HistoryState, '', hashFor(topUrl()))
+    history.replaceState({ depth } satisfies HistoryState, '', hashFor(topUrl()))
   }
 
   window.addEventListener('popstate', (event) => {
