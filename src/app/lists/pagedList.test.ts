@@ -48,6 +48,19 @@ function open(rules: PagedListRules = { firstPage: 'replace' }) {
 
 const rowsOf = (...titles: string[]) => ok({ list: titles.map((post_title) => ({ post_title })) })
 
+/** Page 1 shown with one row, then pages 2 and 3 asked for by two reaches and still under way. */
+function withTwoPagesAsked(firstRow: string) {
+  const fake = open()
+  fake.page.getList()
+  fake.http.pending[0].respond(rowsOf(firstRow))
+  fake.page.onReachBottom()
+  fake.clock.tick(1000)
+  fake.page.onReachBottom()
+  fake.clock.tick(1000)
+  const [second, third] = fake.http.pending
+  return { ...fake, second, third }
+}
+
 describe('paged lists', () => {
   it('turns three reaches of the bottom within a second into one request for page 2, a second after the last', () => {
     const { page, http, clock } = open()
@@ -121,14 +134,7 @@ describe('paged lists', () => {
   })
 
   it('merges answers in the order they arrive and keeps the rows on a refusal, with the footer hidden', () => {
-    const { page, http, clock } = open()
-    page.getList()
-    http.pending[0].respond(rowsOf('a'))
-    page.onReachBottom()
-    clock.tick(1000)
-    page.onReachBottom()
-    clock.tick(1000)
-    const [second, third] = http.pending
+    const { page, http, clock, second, third } = withTwoPagesAsked('a')
     third.respond(rowsOf('p3'))
     second.respond(rowsOf('p2'))
     expect(page.state.rows).toEqual(['a', 'p3', 'p2'])
@@ -139,15 +145,7 @@ describe('paged lists', () => {
   })
 
   it('drops an answer of the old choice that comes after a new choice, whatever it says', () => {
-    const { page, http, clock, ui } = open()
-    page.getList()
-    http.pending[0].respond(rowsOf('old1'))
-    page.onReachBottom()
-    clock.tick(1000)
-    const [oldSecond] = http.pending
-    page.onReachBottom()
-    clock.tick(1000)
-    const [, oldThird] = http.pending
+    const { page, http, clock, ui, second: oldSecond, third: oldThird } = withTwoPagesAsked('old1')
     page.choose('9')
     http.pending[2].respond(rowsOf('new1'))
     oldSecond.respond(rowsOf('old2'))
@@ -160,14 +158,7 @@ describe('paged lists', () => {
   })
 
   it('asks again for a page that got no answer, with the footer back to its idle text meanwhile; the rows stay', () => {
-    const { page, http, clock } = open()
-    page.getList()
-    http.pending[0].respond(rowsOf('a'))
-    page.onReachBottom()
-    clock.tick(1000)
-    page.onReachBottom()
-    clock.tick(1000)
-    const [second, third] = http.pending
+    const { page, http, clock, second, third } = withTwoPagesAsked('a')
     second.respond({ fail: true })
     expect(page.state.loadStatus).toBe('loading')
     third.respond({ fail: true })
