@@ -43,12 +43,16 @@ function ownHeaders(user: SessionRecord | null): Sending {
   return { headers: user ? sessionHeaders(user) : {} }
 }
 
-/** A refusal is the modal's title, without content; confirm goes back while the page is still open. */
-function refusedThenBack(page: { ui: Feedback; nav: Navigator; state: { closed: boolean } }, msg: string): void {
+/**
+ * A refusal is the modal's title, without content; confirm goes back. A notice
+ * still queued when the page closes takes no one back: a closed page's
+ * navigation does nothing.
+ */
+function refusedThenBack(page: { ui: Feedback; nav: Navigator }, msg: string): void {
   page.ui.modal({
     title: msg,
     onClose: ({ confirm }) => {
-      if (confirm && !page.state.closed) page.nav.back()
+      if (confirm) page.nav.back()
     },
   })
 }
@@ -67,16 +71,11 @@ const businessInfo = definePage({
     user: null as SessionRecord | null,
     // A second tap on "提交" while one save is under way would send it twice.
     sending: false,
-    // A notice still queued when the page closes must not take the user back from the page below.
-    closed: false,
   }),
   onLoad() {
     this.state.user = sessionAtLoad(this, () => this.nav.back()) ?? null
     // Without a session the read goes out too, and its refusal is shown when it arrives.
     this.company_info()
-  },
-  onUnload() {
-    this.state.closed = true
   },
   actions: {
     input(field: WrittenField, value: string) {
