@@ -146,6 +146,26 @@ describe('the client in the phone shells', () => {
     await shell.context.close()
   })
 
+  it('keeps at most 40 pages after a flood of 300 links, and the address follows each back button to the home', async () => {
+    const shell = await startInShell({ platform: 'android', agreed: true })
+    const { page } = shell
+    await page.evaluate(() => {
+      const { nativeShell } = window as unknown as { nativeShell: { fire(p: string, e: string, d: unknown): void } }
+      for (let id = 1; id <= 300; id++) nativeShell.fire('App', 'appUrlOpen', { url: `qilan://pages/notice/notice?id=${id}` })
+    })
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/notice/notice?id=300')
+    expect(await pageHosts(page).count()).toBe(40)
+    for (let id = 299; id > 261; id--) {
+      await shell.fire('App', 'backButton', { canGoBack: true })
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#/pages/notice/notice?id=${id}`)
+    }
+    await shell.fire('App', 'backButton', { canGoBack: true })
+    await waitForPage(page, 'pages/index/index')
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/index/index')
+    expect(await pageHosts(page).count()).toBe(1)
+    await shell.context.close()
+  })
+
   it("runs the system back on Android's back button: the top page closes, and on the home the app ends", async () => {
     const shell = await startInShell({ platform: 'android', agreed: true })
     const { page } = shell
