@@ -112,6 +112,15 @@ describe('calling the portal', () => {
     expect(ui.state.loading.visible).toBe(false)
   })
 
+  it('still ends an expired session on an answer that came too late, without a word', () => {
+    const { http, call, store, outcomes, page } = setUp({ user: session() })
+    call({ latest: true, endsSessionOnExpiry: true, onSessionEnded: () => outcomes.push('ended') })
+    dropLateAnswers(page, 'test')
+    http.pending[0].respond(expired())
+    expect(store.get('user')).toBe('')
+    expect(outcomes).toEqual(['complete'])
+  })
+
   it('drops the answers of a place set aside, and of a call no longer current', () => {
     const { http, call, outcomes, page } = setUp()
     call({ latest: true, place: 'search' })

@@ -6,7 +6,8 @@
 // so a page's failure rules read straight off its call. An answer applies only
 // while what it was asked for is still current: the page is open, the call is
 // the latest of its place when it says `latest`, and its own `stillCurrent`
-// holds; a late answer runs no outcome, but its loading hold ends.
+// holds; a late answer runs no outcome, but its loading hold ends (and an
+// expired session still ends where the call says so).
 import type { PageContext } from '../../runtime/definePage'
 import type { HeaderMap, HttpMethod, HttpResponse, LoadingOptions, RequestData, RequestOptions } from '../../platform/types'
 import { asEnvelope, isSuccess, messageOf, recordOf } from './envelope'
@@ -174,7 +175,11 @@ export function callPortal<T>(page: CallContext, call: PortalCall<T>): void {
     data: call.data,
     success(response) {
       page.log.write(call.label, response, call.place)
-      if (!applies()) return
+      if (!applies()) {
+        // Shown to no one, but still true: a token the server no longer knows is not kept.
+        if (call.endsSessionOnExpiry && isSessionExpired(response.data)) endSession(page.store)
+        return
+      }
       if (!succeeded(call.judge ?? 'code', response)) return refuse(response)
       let value: T
       try {
