@@ -39,7 +39,12 @@ export interface RecordListFetch<T> {
   replace(list: T[]): void
 }
 
-/** Fetches one tab's list; a refused or unreadable answer, or none, changes nothing and says nothing. */
+/**
+ * Fetches one tab's list; a refused or unreadable answer, or none, changes
+ * nothing and says nothing. A list asked for again (a tab tapped, the page
+ * shown again after a deletion) shows the answer to the last ask only, never
+ * an older one that came later.
+ */
 export function fetchRecordList<T>(page: CallContext, fetch: RecordListFetch<T>): void {
   callPortal(page, {
     path: fetch.path,
@@ -47,6 +52,7 @@ export function fetchRecordList<T>(page: CallContext, fetch: RecordListFetch<T>)
     sending: 'session',
     label: fetch.label,
     place: fetch.place,
+    latest: true,
     loading: fetch.loading,
     decode: (data: unknown) => firstListOf(data).map(fetch.entry),
     onSuccess: fetch.replace,

@@ -56,6 +56,17 @@ describe('the to-do items page', () => {
     ])
   })
 
+  it('shows the answer to the last ask of a list, not an older one that comes later', () => {
+    const { http, stack } = openPage(BELOW, { store: { user: session() } })
+    stack.open('pages/person_need/person_need')
+    const page = stack.top!.page as PersonNeedPage
+    page.tab(0)
+    const [first, second] = http.sent(TODO)
+    second.respond(ok([[todoList[1]]]))
+    first.respond(ok([todoList]))
+    expect(page.state.comments.map((row) => row.id)).toEqual([9])
+  })
+
   it.each([
     ['one empty list', ok([[]]), []],
     ['a refusal', refused('服务繁忙'), 'kept'],
