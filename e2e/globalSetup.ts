@@ -22,7 +22,12 @@ export default async function setup(project: TestProject) {
   // The database lives in a file of this run's own, so that the review tool can
   // answer messages and demands while the portal serves them.
   const dataDir = await mkdtemp(join(tmpdir(), 'qilan-e2e-portal-'))
-  const portal = await startPortal({ port: 0, dataDir, settings: { smsResendSeconds: 0, devOutbox: true } })
+  // The client is served from a free loopback port of its own, so CORS lets in any port there.
+  const portal = await startPortal({
+    port: 0,
+    dataDir,
+    settings: { smsResendSeconds: 0, devOutbox: true, corsOrigins: ['http://127.0.0.1:*'] },
+  })
   // A folder of this run's own, so two runs in one checkout never serve each other's build.
   const outDir = await mkdtemp(join(tmpdir(), 'qilan-e2e-'))
   try {

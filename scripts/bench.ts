@@ -404,7 +404,8 @@ function bytes(outDir: string, firstScreen: Set<string>): void {
 // ---------------------------------------------------------------- run
 
 async function main(): Promise<void> {
-  const portal = await startPortal({ port: 0, memory: true })
+  // The client is served from a free loopback port, so CORS lets in any port there.
+  const portal = await startPortal({ port: 0, memory: true, settings: { corsOrigins: ['http://127.0.0.1:*'] } })
   const outDir = resolve('dist-bench')
   let server: Awaited<ReturnType<typeof serveStatic>> | undefined
   let browser: Browser | undefined

@@ -25,7 +25,12 @@ process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
 
 // The development outbox answers SMS codes on loopback, so registration can be tried locally.
-run('node_modules/tsx/dist/cli.mjs', ['portal/src/cli.ts', 'serve', '--port', PORTAL_PORT], { PORTAL_DEV_OUTBOX: '1' })
+// CORS lets in the dev server's own origin, on whatever port it was given, and the phone shells.
+const clientOrigins = [`http://127.0.0.1:${CLIENT_PORT}`, `http://localhost:${CLIENT_PORT}`, 'capacitor://localhost', 'https://localhost']
+run('node_modules/tsx/dist/cli.mjs', ['portal/src/cli.ts', 'serve', '--port', PORTAL_PORT], {
+  PORTAL_DEV_OUTBOX: '1',
+  PORTAL_CORS_ORIGINS: process.env.PORTAL_CORS_ORIGINS || clientOrigins.join(','),
+})
 run('node_modules/vite/bin/vite.js', ['--host', '127.0.0.1', '--port', CLIENT_PORT, '--strictPort', '--clearScreen', 'false'], {
   PORTAL_SERVER: portalServer,
 })

@@ -3,6 +3,7 @@ import { settingsFromEnv } from './env-settings'
 import { DEFAULT_DATA_DIR } from './paths'
 import { approvePersonnel, listPending, refusePersonnel, reply } from './review'
 import { startPortal } from './server'
+import { terminalText } from './terminal-text'
 import { systemClock } from './time'
 
 const USAGE = `usage: npm run portal -- <command>
@@ -64,7 +65,7 @@ function review(command: string, args: string[]): void {
     if (command === 'pending') {
       const items = listPending(db)
       if (items.length === 0) console.log('nothing is waiting')
-      for (const item of items) console.log(`${item.kind}\t${item.id}\t${item.mobile}\t${item.time}\t${item.summary}`)
+      for (const item of items) console.log(`${item.kind}\t${item.id}\t${terminalText(item.mobile)}\t${item.time}\t${terminalText(item.summary)}`)
       return
     }
     if (command === 'approve') {

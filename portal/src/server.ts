@@ -1,14 +1,18 @@
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import Fastify from 'fastify'
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { installBodyParsers, parseQuery } from './body-parsers'
 import type { PortalContext } from './context'
 import { originAllowed } from './cors'
 import { openDatabase } from './db/open'
+import { statementCache } from './db/statements'
 import { installErrorHandling } from './errors'
 import { DEFAULT_DATA_DIR } from './paths'
 import { registerRoutes } from './routes'
+import { removeUnusedUploads } from './records/uploads'
 import { seedIfEmpty } from './seed/seed'
 import { resolveSettings, type PortalSettings } from './settings'
 import { OutboxSender } from './sms/outbox'
@@ -31,6 +35,8 @@ export interface PortalOptions {
   clock?: Clock
   /** Write request logs (never bodies, tokens or codes) to standard output. */
   log?: boolean
+  /** Where warnings for the operators go; the request log when it is on, standard error otherwise. */
+  warn?: (message: string) => void
 }
 
 export interface RunningPortal {
@@ -40,22 +46,31 @@ export interface RunningPortal {
 }
 
 const SMS_OUTBOX_FILE = 'sms-outbox.jsonl'
+const UPLOAD_FOLDER = 'uploads'
+/** How often uploads that no record uses are looked for. */
+const UPLOAD_SWEEP_MS = 3600 * 1000
 
 export async function startPortal(options: PortalOptions = {}): Promise<RunningPortal> {
   const memory = options.memory ?? false
   const dataDir = options.dataDir ?? DEFAULT_DATA_DIR
   const settings = resolveSettings(memory, options.settings)
   const db = openDatabase(memory, dataDir)
+  // An in-memory portal keeps its uploaded files in a folder of its own, gone when it closes.
+  const uploadDir = memory ? await mkdtemp(join(tmpdir(), 'qilan-portal-uploads-')) : join(dataDir, UPLOAD_FOLDER)
   const outbox = options.smsSender ? null : new OutboxSender(memory ? null : join(dataDir, SMS_OUTBOX_FILE))
   let baseUrl = settings.publicUrl === '' || settings.publicUrl.endsWith('/') ? settings.publicUrl : `${settings.publicUrl}/`
   const ctx: PortalContext = {
     db,
+    sql: statementCache(db),
     settings,
     clock: options.clock ?? systemClock,
     sms: options.smsSender ?? (outbox as OutboxSender),
     outbox,
+    uploadDir,
+    warn: (message) => (options.warn ?? warnOperators)(message),
     baseUrl: () => baseUrl,
   }
+  let warnOperators = (message: string) => console.warn(`portal: ${message}`)
   await seedIfEmpty(ctx)
 
   const app = Fastify({
@@ -64,6 +79,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
     // `//api/...` is answered as `/api/...`.
     routerOptions: { ignoreDuplicateSlashes: true, querystringParser: parseQuery },
   })
+  if (options.log) warnOperators = (message) => app.log.warn(message)
   installErrorHandling(app)
   installBodyParsers(app)
   await app.register(cors, {
@@ -82,13 +98,18 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
     if (baseUrl === '') baseUrl = `${address.replace('[::1]', 'localhost')}/`
   } catch (error) {
     db.close()
+    if (memory) await rm(uploadDir, { recursive: true, force: true })
     throw error
   }
+  const sweep = setInterval(() => removeUnusedUploads(ctx), UPLOAD_SWEEP_MS)
+  sweep.unref()
   return {
     url: baseUrl,
     async close() {
+      clearInterval(sweep)
       await app.close()
       db.close()
+      if (memory) await rm(uploadDir, { recursive: true, force: true })
     },
   }
 }

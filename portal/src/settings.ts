@@ -23,13 +23,27 @@ export interface PortalSettings {
   smsDailyLimit: number
   /** Codes one caller address may ask for per day, whatever the numbers. */
   smsDailyPerAddress: number
-  /** Codes the whole portal sends per day at most. */
+  /** Codes one network block (an IPv4 /24, an IPv6 /64) may ask for per day. */
+  smsDailyPerNetwork: number
+  /** Codes a day for the whole portal beyond which the log warns (each further multiple again); nobody is refused for it. */
   smsDailyTotal: number
+  /** Wrong passwords per number and caller address before each further try must wait, twice as long as the last. */
+  loginFreeTries: number
+  /** Longest wait between two tries from one address, in seconds. */
+  loginMaxWaitSeconds: number
+  /** Password checks per number and day, from all addresses together; then the number waits for the next day. */
+  loginDailyChecks: number
   /** Largest accepted upload, in bytes. */
   uploadMaxBytes: number
+  /** Uploads one user may store per day. */
+  uploadDailyCount: number
+  /** Bytes one user may upload per day. */
+  uploadDailyBytes: number
+  /** Seconds an upload may stay unused by any of its owner's records before it is removed. */
+  uploadGraceSeconds: number
   /** Largest accepted request body other than uploads, in bytes. */
   bodyLimitBytes: number
-  /** Origins allowed by CORS; `*` stands for any port in `http://localhost:*`. */
+  /** Origins allowed by CORS: the client's (dev server, phone shells, a deployment's); an entry ending in `:*` allows any port. */
   corsOrigins: string[]
   /** Serve `GET /dev/sms-outbox` and the review routes under `/dev/review/` on loopback (development and browser tests only). */
   devOutbox: boolean
@@ -51,16 +65,18 @@ export const defaultSettings: PortalSettings = {
   smsMaxTries: 5,
   smsDailyLimit: 10,
   smsDailyPerAddress: 30,
+  smsDailyPerNetwork: 100,
   smsDailyTotal: 1000,
+  loginFreeTries: 10,
+  loginMaxWaitSeconds: 15 * 60,
+  loginDailyChecks: 100,
   uploadMaxBytes: 5 * 1024 * 1024,
+  uploadDailyCount: 30,
+  uploadDailyBytes: 50 * 1024 * 1024,
+  uploadGraceSeconds: 24 * 3600,
   bodyLimitBytes: 256 * 1024,
-  corsOrigins: [
-    'http://localhost:*',
-    'http://127.0.0.1:*',
-    'capacitor://localhost',
-    'http://localhost',
-    'https://localhost',
-  ],
+  // The development server of `npm start`, and the phone shells (iOS, Android).
+  corsOrigins: ['http://127.0.0.1:5173', 'http://localhost:5173', 'capacitor://localhost', 'https://localhost'],
   devOutbox: false,
   publicUrl: '',
   demoVideoUrl: '',

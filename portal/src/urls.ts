@@ -13,16 +13,14 @@ export function absoluteUrl(ctx: PortalContext, stored: string): string {
 }
 
 /**
- * A picture address sent by a client (an avatar, a certificate photo). Only empty text,
- * a path on this server or an http(s) address is kept; addresses on this server are
- * stored by their path so they survive a change of host or port.
+ * The path on this server of a picture address a client sent (an avatar, a certificate
+ * photo): a full address under this server's base or a path such as `upload/...`. Any
+ * other host is refused, since every viewer's app would load it.
  */
 export function storedUrl(ctx: PortalContext, sent: string): string {
-  if (sent === '') return ''
   if (sent.length > PICTURE_URL_MAX) throw new Refusal('图片地址过长')
   const base = ctx.baseUrl()
-  if (sent.startsWith(base)) return sent.slice(base.length)
-  if (ABSOLUTE.test(sent)) return sent
-  if (/^\/?upload\/[\w./-]+$/.test(sent) && !sent.includes('..')) return sent.replace(/^\/+/, '')
+  const path = (sent.startsWith(base) ? sent.slice(base.length) : sent).replace(/^\/+/, '')
+  if (/^(upload|static)\/[\w./-]+$/.test(path) && !path.includes('..')) return path
   throw new Refusal('图片地址不正确')
 }

@@ -274,19 +274,27 @@ describe('share pages', () => {
 })
 
 describe('transport rules', () => {
-  it('answers preflights for allowed origins with the session headers, and not for others', async () => {
-    const preflight = (origin: string) =>
-      fetch(`${portal.url}api/user/comments`, {
+  it('answers preflights for the client origins only: the dev server, the phone shells and a deployment', async () => {
+    const preflight = (origin: string, base = portal.url) =>
+      fetch(`${base}api/user/comments`, {
         method: 'OPTIONS',
         headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'xx-token,xx-device-type,content-type' },
       })
-    for (const origin of ['http://localhost:5173', 'http://127.0.0.1:4173', 'capacitor://localhost', 'https://localhost']) {
+    for (const origin of ['http://localhost:5173', 'http://127.0.0.1:5173', 'capacitor://localhost', 'https://localhost']) {
       const answer = await preflight(origin)
       expect(answer.headers.get('access-control-allow-origin'), origin).toBe(origin)
       expect(answer.headers.get('access-control-allow-headers')).toContain('XX-Token')
     }
-    for (const origin of ['https://evil.example', 'http://localhost.evil.example:80', 'http://localhost:80x']) {
+    // Any other local page, another app on the machine, is not the client.
+    for (const origin of ['http://127.0.0.1:4173', 'http://localhost:3000', 'http://localhost', 'https://evil.example', 'http://localhost.evil.example:80', 'http://localhost:5173x']) {
       expect((await preflight(origin)).headers.get('access-control-allow-origin'), origin).toBeNull()
+    }
+    const deployed = await startTestPortal({ settings: { corsOrigins: ['https://m.qilan.example'] } })
+    try {
+      expect((await preflight('https://m.qilan.example', deployed.url)).headers.get('access-control-allow-origin')).toBe('https://m.qilan.example')
+      expect((await preflight('http://localhost:5173', deployed.url)).headers.get('access-control-allow-origin')).toBeNull()
+    } finally {
+      await deployed.close()
     }
   })
 

@@ -226,10 +226,11 @@ describe('the personal talent record', () => {
     expect((await portal.call(`api/portal/personnel/read?id=${id}`)).body.code).toBe(0)
   })
 
-  it('takes back a record picture address as long as a photo address may be', async () => {
-    // Approval turns the first photo into the record's picture, and the form sends that back.
+  it('takes back the full address of its own picture, as the form sends it after approval', async () => {
     const token = await portal.login(PERSONAL.mobile, PERSONAL.password)
-    const thumbnail = `https://pictures.example.org/talent-services/qinglan-district/portraits/2024/05/${'a'.repeat(64)}.png`
+    const form = new FormData()
+    form.append('file', new Blob([makePng(4, 4, [9, 9, 9], [90, 90, 90])]), 'me.png')
+    const thumbnail = dataOf<{ url: string }>(await portal.call('api/user/upload/one', { token, body: form })).url
     const body = { post_title: '测试人才', thumbnail, more: photos(thumbnail) }
     expect((await portal.call('/api/portal/personnel/save', { token, body })).body).toMatchObject({ code: 1 })
     expect(dataOf<{ thumbnail: string }>(await portal.call('api/portal/personnel/my', { token })).thumbnail).toBe(thumbnail)

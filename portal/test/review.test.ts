@@ -76,6 +76,16 @@ describe('review and replies', { timeout: 30_000 }, () => {
     expect(dataOf(await portal.call('api/portal/personnel/my', { token: personal }))).toMatchObject({ post_status: 0, refuse_msg: '' })
   })
 
+  it('prints user text with its control characters escaped', async () => {
+    const content = '正常\u001b]0;pwned\u0007\u001b[2J\r\ncomment\t777\t13800000009\tforged\u202e'
+    const body = { object_id: seedIds.articles.rich, table_name: 'portal_post', url: '', mobile: '13912345678', content }
+    expect((await portal.call('api/user/comments', { token: personal, body })).body.code).toBe(1)
+    const listed = await cli('pending')
+    expect(listed).not.toMatch(/[\u0000-\u0008\u000b-\u001f\u007f\u202e]/)
+    expect(listed).not.toMatch(/^comment\t777\t/m)
+    expect(listed).toContain('正常\\u{1b}]0;pwned\\u{7}\\u{1b}[2J\\r\\ncomment\\t777\\t13800000009\\tforged\\u{202e}')
+  })
+
   it('answers a message and a demand, moving them to the done lists', async () => {
     const enterprise = await portal.login(ENTERPRISE.mobile, ENTERPRISE.password)
     expect(await cli('reply', 'comment', String(seedIds.comments.pending), '已受理')).toContain('answered')

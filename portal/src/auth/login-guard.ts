@@ -1,78 +1,92 @@
+import type { PortalContext } from '../context'
+import { dayOf, dayStartOf } from '../time'
+
 /**
- * Slows down password guessing per number and caller address: a caller gets a few free
- * wrong passwords for a number, then each further try must wait twice as long as the last
- * (up to a cap). Another address, the owner's, keeps its own count, so a stranger's guesses
- * never lock the owner out.
+ * Bounds password guessing in two ways, both kept in the database so a restart forgets
+ * nothing:
+ *
+ * - per number and caller address, a few free wrong passwords, then each further try
+ *   waits twice as long as the last (up to a cap); the owner's own address keeps its own
+ *   count, so a stranger's guesses elsewhere do not slow the owner down;
+ * - per number, from all addresses together, so many checks a day. Guesses spread over
+ *   many addresses stop there. The price: strangers who use the bound up lock the owner
+ *   out until the next day (a password reset by SMS proves ownership and lifts it).
  *
  * A try is counted the moment it starts, before the slow password check, so parallel
- * guesses all see each other; a right password clears the count again. Entries are only
- * forgotten once they are quiet for the full cap, so no flood of other numbers can clear
- * a count that still matters.
+ * guesses all see each other; a right password takes its own try back. A count from an
+ * address is forgotten only after a quiet day, far longer than any wait it imposes.
  */
-export interface LoginGuardLimits {
-  /** Wrong passwords per number and address before the waits begin. */
-  free: number
-  /** First wait, in seconds; each further wrong password doubles it. */
-  firstWaitSeconds: number
-  /** Longest wait; a count quiet this long is forgotten. */
-  maxWaitSeconds: number
-}
+const FIRST_WAIT_SECONDS = 1
+const REMEMBER_SECONDS = 24 * 3600
+const SWEEP_EVERY_SECONDS = 3600
 
-const DEFAULT_LIMITS: LoginGuardLimits = { free: 10, firstWaitSeconds: 1, maxWaitSeconds: 15 * 60 }
-
-/** Beyond this many entries, quiet ones are swept out before a new one is added. */
-const SWEEP_AT = 10000
-
-interface Entry {
+interface TriesRow {
   failures: number
   last: number
 }
 
 export class LoginGuard {
-  private readonly entries = new Map<string, Entry>()
-  private readonly limits: LoginGuardLimits
+  private lastSweep = 0
 
-  constructor(limits: Partial<LoginGuardLimits> = {}) {
-    this.limits = { ...DEFAULT_LIMITS, ...limits }
-  }
+  constructor(private readonly ctx: PortalContext) {}
 
   /**
    * Starts a login try: the seconds the caller must still wait (the try is then not made),
    * or 0 when it may go ahead, in which case it is already counted as a wrong password.
    */
   begin(mobile: string, address: string, now: number): number {
-    const key = `${mobile}\u0000${address}`
-    let entry = this.entries.get(key)
-    if (entry && now - entry.last >= this.limits.maxWaitSeconds) {
-      this.entries.delete(key)
-      entry = undefined
-    }
-    const wait = entry ? this.waitAfter(entry.failures) - (now - entry.last) : 0
+    const { ctx } = this
+    this.sweep(now)
+    const day = dayOf(now)
+    const checks = ctx.sql('SELECT checks FROM login_checks WHERE mobile = ? AND day = ?').get(mobile, day) as { checks: number } | undefined
+    if ((checks?.checks ?? 0) >= ctx.settings.loginDailyChecks) return dayStartOf(now) + 86400 - now
+    const tries = ctx.sql('SELECT failures, last FROM login_tries WHERE mobile = ? AND address = ?').get(mobile, address) as TriesRow | undefined
+    const wait = tries ? this.waitAfter(tries.failures) - (now - tries.last) : 0
     if (wait > 0) return Math.ceil(wait)
-    if (!entry) {
-      if (this.entries.size >= SWEEP_AT) this.sweep(now)
-      entry = { failures: 0, last: now }
-      this.entries.set(key, entry)
-    }
-    entry.failures += 1
-    entry.last = now
+    ctx.db.transaction(() => {
+      ctx
+        .sql(
+          `INSERT INTO login_tries (mobile, address, failures, last) VALUES (?, ?, 1, ?)
+           ON CONFLICT (mobile, address) DO UPDATE SET failures = failures + 1, last = excluded.last`,
+        )
+        .run(mobile, address, now)
+      ctx
+        .sql('INSERT INTO login_checks (mobile, day, checks) VALUES (?, ?, 1) ON CONFLICT (mobile, day) DO UPDATE SET checks = checks + 1')
+        .run(mobile, day)
+    })()
     return 0
   }
 
-  succeeded(mobile: string, address: string): void {
-    this.entries.delete(`${mobile}\u0000${address}`)
+  /** The right password: the caller's count is cleared and the try is not held against the number. */
+  succeeded(mobile: string, address: string, now: number): void {
+    const { ctx } = this
+    ctx.db.transaction(() => {
+      ctx.sql('DELETE FROM login_tries WHERE mobile = ? AND address = ?').run(mobile, address)
+      ctx.sql('UPDATE login_checks SET checks = MAX(0, checks - 1) WHERE mobile = ? AND day = ?').run(mobile, dayOf(now))
+    })()
+  }
+
+  /** The owner proved the number is theirs (a password reset): every count for it ends. */
+  cleared(mobile: string): void {
+    const { ctx } = this
+    ctx.db.transaction(() => {
+      ctx.sql('DELETE FROM login_tries WHERE mobile = ?').run(mobile)
+      ctx.sql('DELETE FROM login_checks WHERE mobile = ?').run(mobile)
+    })()
   }
 
   private waitAfter(failures: number): number {
-    const { free, firstWaitSeconds, maxWaitSeconds } = this.limits
-    if (failures < free) return 0
-    return Math.min(firstWaitSeconds * 2 ** Math.min(failures - free, 30), maxWaitSeconds)
+    const { loginFreeTries, loginMaxWaitSeconds } = this.ctx.settings
+    if (failures < loginFreeTries) return 0
+    return Math.min(FIRST_WAIT_SECONDS * 2 ** Math.min(failures - loginFreeTries, 30), loginMaxWaitSeconds)
   }
 
-  /** Forgets only counts that no longer delay anyone. */
+  /** Drops counts that can no longer delay anyone: quiet for a day, or of a day gone by. */
   private sweep(now: number): void {
-    for (const [key, entry] of this.entries) {
-      if (now - entry.last >= this.limits.maxWaitSeconds) this.entries.delete(key)
-    }
+    if (now - this.lastSweep < SWEEP_EVERY_SECONDS) return
+    this.lastSweep = now
+    const remember = Math.max(REMEMBER_SECONDS, this.ctx.settings.loginMaxWaitSeconds)
+    this.ctx.sql('DELETE FROM login_tries WHERE last < ?').run(now - remember)
+    this.ctx.sql('DELETE FROM login_checks WHERE day < ?').run(dayOf(now))
   }
 }

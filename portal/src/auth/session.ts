@@ -37,8 +37,7 @@ function tokenOf(request: FastifyRequest): string {
 export function sessionUser(ctx: PortalContext, request: FastifyRequest): UserRow | null {
   const token = tokenOf(request)
   if (token === '' || token.length > 200) return null
-  const row = ctx.db
-    .prepare(
+  const row = ctx.sql(
       `SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id
        WHERE tokens.token_hash = ? AND tokens.expire_time > ?`,
     )
@@ -54,24 +53,22 @@ export function requireUser(ctx: PortalContext, request: FastifyRequest): UserRo
 }
 
 export function revokeToken(ctx: PortalContext, request: FastifyRequest): void {
-  ctx.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash(tokenOf(request)))
+  ctx.sql('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash(tokenOf(request)))
 }
 
 /** Opens a session for the user and answers its token; expired and surplus old sessions end. */
 export function startSession(ctx: PortalContext, userId: number, deviceType: string, now: number): string {
   const token = newToken()
   ctx.db.transaction(() => {
-    ctx.db.prepare('DELETE FROM tokens WHERE expire_time <= ?').run(now)
-    ctx.db
-      .prepare('INSERT INTO tokens (user_id, token_hash, device_type, create_time, expire_time) VALUES (?, ?, ?, ?, ?)')
+    ctx.sql('DELETE FROM tokens WHERE expire_time <= ?').run(now)
+    ctx.sql('INSERT INTO tokens (user_id, token_hash, device_type, create_time, expire_time) VALUES (?, ?, ?, ?, ?)')
       .run(userId, tokenHash(token), deviceType, now, now + ctx.settings.tokenTtlSeconds)
-    ctx.db
-      .prepare(
+    ctx.sql(
         `DELETE FROM tokens WHERE user_id = ? AND id NOT IN
            (SELECT id FROM tokens WHERE user_id = ? ORDER BY create_time DESC, id DESC LIMIT ?)`,
       )
       .run(userId, userId, MOST_SESSIONS_PER_USER)
-    ctx.db.prepare('UPDATE users SET last_login_time = ? WHERE id = ?').run(now, userId)
+    ctx.sql('UPDATE users SET last_login_time = ? WHERE id = ?').run(now, userId)
   })()
   return token
 }

@@ -192,5 +192,29 @@ export const migrations: readonly string[] = [
     data BLOB NOT NULL,
     create_time INTEGER NOT NULL
   );
+  `,  // Caller address and network block of each code, for the daily limits per sender;
+  // password tries per number and caller, kept across restarts; uploads kept as files.
+  `
+  ALTER TABLE sms_codes ADD COLUMN address TEXT NOT NULL DEFAULT '';
+  ALTER TABLE sms_codes ADD COLUMN network TEXT NOT NULL DEFAULT '';
+  CREATE INDEX sms_codes_address ON sms_codes(address, sent_at);
+  CREATE INDEX sms_codes_network ON sms_codes(network, sent_at);
+  CREATE INDEX sms_codes_sent ON sms_codes(sent_at);
+  CREATE TABLE login_tries (
+    mobile TEXT NOT NULL,
+    address TEXT NOT NULL,
+    failures INTEGER NOT NULL,
+    last INTEGER NOT NULL,
+    PRIMARY KEY (mobile, address)
+  ) WITHOUT ROWID;
+  CREATE INDEX login_tries_last ON login_tries(last);
+  CREATE TABLE login_checks (
+    mobile TEXT NOT NULL,
+    day INTEGER NOT NULL,
+    checks INTEGER NOT NULL,
+    PRIMARY KEY (mobile, day)
+  ) WITHOUT ROWID;
+  ALTER TABLE uploads ADD COLUMN file TEXT NOT NULL DEFAULT '';
+  CREATE INDEX uploads_user ON uploads(user_id, create_time);
   `,
 ]

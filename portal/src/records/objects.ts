@@ -25,13 +25,12 @@ export interface ObjectSummary {
 /** Title and picture of a published object, or nothing when it is gone or not public. */
 export function objectSummary(ctx: PortalContext, tableName: ObjectTable, id: number): ObjectSummary | undefined {
   const { table } = OBJECT_TABLES[tableName]
-  return ctx.db
-    .prepare(`SELECT post_title AS title, thumbnail FROM ${table} WHERE id = ? AND post_status = 1`)
+  return ctx.sql(`SELECT post_title AS title, thumbnail FROM ${table} WHERE id = ? AND post_status = 1`)
     .get(id) as ObjectSummary | undefined
 }
 
 /** Moves a counter column of an object by one, never below zero; a missing object is left alone. */
 export function bumpCounter(ctx: PortalContext, tableName: ObjectTable, id: number, column: 'post_like' | 'comment_count', step: 1 | -1): void {
   const { table } = OBJECT_TABLES[tableName]
-  ctx.db.prepare(`UPDATE ${table} SET ${column} = MAX(0, ${column} + ?) WHERE id = ?`).run(step, id)
+  ctx.sql(`UPDATE ${table} SET ${column} = MAX(0, ${column} + ?) WHERE id = ?`).run(step, id)
 }

@@ -1,7 +1,8 @@
 import type { PortalContext } from '../context'
 import { Refusal } from '../envelope'
 import { text } from '../fields'
-import { PICTURE_URL_MAX, storedUrl } from '../urls'
+import { PICTURE_URL_MAX } from '../urls'
+import { ownPicture } from './uploads'
 
 export interface Photo {
   url: string
@@ -10,9 +11,10 @@ export interface Photo {
 
 /**
  * The `more` that forms send: a JSON text (or object) holding `photos`, a short list of
- * `{ url, name }`. Addresses are checked and kept by their path on this server.
+ * `{ url, name }`. Each address must be the user's own upload or a picture of the portal's,
+ * and is kept by its path on this server.
  */
-export function photosFromMore(ctx: PortalContext, raw: unknown, most: number): Photo[] {
+export function photosFromMore(ctx: PortalContext, userId: number, raw: unknown, most: number): Photo[] {
   let value: unknown = raw
   if (typeof raw === 'string') {
     if (raw.trim() === '') return []
@@ -29,6 +31,6 @@ export function photosFromMore(ctx: PortalContext, raw: unknown, most: number): 
   return photos.map((photo: unknown) => {
     if (typeof photo !== 'object' || photo === null) throw new Refusal('照片信息格式不正确')
     const { url, name } = photo as { url?: unknown; name?: unknown }
-    return { url: storedUrl(ctx, text(url, PICTURE_URL_MAX, '图片地址')), name: text(name, 20, '照片名称') }
+    return { url: ownPicture(ctx, userId, text(url, PICTURE_URL_MAX, '图片地址')), name: text(name, 20, '照片名称') }
   })
 }

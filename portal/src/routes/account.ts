@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { randomBytes } from 'node:crypto'
 import { LoginGuard } from '../auth/login-guard'
 import { hashPassword, passwordProblem, verifyPassword } from '../auth/passwords'
 import { requireUser, revokeToken, startSession, type UserRow } from '../auth/session'
@@ -26,15 +27,18 @@ function newPassword(raw: unknown): string {
 }
 
 function waitText(seconds: number): string {
-  return seconds < 60 ? `${seconds}秒` : `${Math.ceil(seconds / 60)}分钟`
+  if (seconds < 60) return `${seconds}秒`
+  return seconds < 3600 ? `${Math.ceil(seconds / 60)}分钟` : `${Math.ceil(seconds / 3600)}小时`
 }
 
 function userByMobile(ctx: PortalContext, number: string): UserRow | undefined {
-  return ctx.db.prepare('SELECT * FROM users WHERE mobile = ?').get(number) as UserRow | undefined
+  return ctx.sql('SELECT * FROM users WHERE mobile = ?').get(number) as UserRow | undefined
 }
 
 export function registerAccount(app: FastifyInstance, ctx: PortalContext): void {
-  const guard = new LoginGuard()
+  const guard = new LoginGuard(ctx)
+  // An unknown number is checked against this, so its answer takes as long as a known one's.
+  const dummyHash = hashPassword(randomBytes(16).toString('hex'))
 
   app.post('/api/user/verification_code/send', async (request) => {
     await sendCode(ctx, mobile(fieldsOf(request).username), request.ip)
@@ -51,8 +55,7 @@ export function registerAccount(app: FastifyInstance, ctx: PortalContext): void 
     const hash = await hashPassword(password)
     // The number may have been taken while the hash was computed.
     if (userByMobile(ctx, number)) return fail('该手机号已注册，请直接登录')
-    ctx.db
-      .prepare('INSERT INTO users (mobile, type, password_hash, create_time) VALUES (?, ?, ?, ?)')
+    ctx.sql('INSERT INTO users (mobile, type, password_hash, create_time) VALUES (?, ?, ?, ?)')
       .run(number, type, hash, ctx.clock())
     return ok(null, '注册成功，请登录')
   })
@@ -66,8 +69,9 @@ export function registerAccount(app: FastifyInstance, ctx: PortalContext): void 
     const wait = guard.begin(number, request.ip, now)
     if (wait > 0) return fail(`密码错误次数过多，请${waitText(wait)}后再试`)
     const user = userByMobile(ctx, number)
-    if (!user || !(await verifyPassword(password, user.password_hash))) return fail('手机号或密码错误')
-    guard.succeeded(number, request.ip)
+    const matches = await verifyPassword(password, user?.password_hash ?? (await dummyHash))
+    if (!user || !matches) return fail('手机号或密码错误')
+    guard.succeeded(number, request.ip, now)
     const deviceType = text(fields.device_type, 20, '设备类型') || 'mobile'
     const token = startSession(ctx, user.id, deviceType, now)
     return ok({ token, user: userView(ctx, { ...user, last_login_time: now }) }, '登录成功')
@@ -88,10 +92,11 @@ export function registerAccount(app: FastifyInstance, ctx: PortalContext): void 
     consumeCode(ctx, number, text(fields.verification_code, 10, '验证码'))
     const hash = await hashPassword(password)
     ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id)
+      ctx.sql('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id)
       // Whoever held the old password loses every session with it.
-      ctx.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id)
+      ctx.sql('DELETE FROM tokens WHERE user_id = ?').run(user.id)
     })()
+    guard.cleared(number)
     return ok(null, '密码重置成功')
   })
 
@@ -103,8 +108,8 @@ export function registerAccount(app: FastifyInstance, ctx: PortalContext): void 
     const hash = await hashPassword(password)
     const current = tokenHash(String(request.headers['xx-token'] ?? '').trim())
     ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id)
-      ctx.db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?').run(user.id, current)
+      ctx.sql('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id)
+      ctx.sql('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?').run(user.id, current)
     })()
     return ok(null, '密码修改成功，请重新登录')
   })

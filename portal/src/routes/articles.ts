@@ -9,14 +9,13 @@ import { getOrPost } from './define'
 const INDEX_LIST_FIELDS = ['id', 'post_title', 'thumbnail', 'post_excerpt', 'published_time', 'post_hits', 'post_like']
 
 function categoryExists(ctx: PortalContext, id: number): boolean {
-  return ctx.db.prepare('SELECT 1 FROM categories WHERE id = ?').get(id) !== undefined
+  return ctx.sql('SELECT 1 FROM categories WHERE id = ?').get(id) !== undefined
 }
 
 /** Published articles of a category and its sub-categories, newest first. */
 function categoryPosts(ctx: PortalContext, categoryId: number, page: number): PostRow[] {
   const size = ctx.settings.pageSize
-  return ctx.db
-    .prepare(
+  return ctx.sql(
       `${CATEGORY_TREE}
        SELECT DISTINCT posts.* FROM posts JOIN category_posts ON category_posts.post_id = posts.id
        WHERE category_posts.category_id IN (SELECT id FROM tree) AND posts.post_status = 1
@@ -47,17 +46,16 @@ export function registerArticles(app: FastifyInstance, ctx: PortalContext): void
   getOrPost(app, '/api/portal/Categories/subCategories', (request) => {
     const parentId = wholeNumber(fieldsOf(request).category_id)
     if (parentId === null) return fail('请指定分类', { categories: [] })
-    const rows = ctx.db
-      .prepare('SELECT * FROM categories WHERE parent_id = ? ORDER BY list_order, id')
+    const rows = ctx.sql('SELECT * FROM categories WHERE parent_id = ? ORDER BY list_order, id')
       .all(parentId) as Parameters<typeof categoryView>[1][]
     return ok({ categories: rows.map((row) => categoryView(ctx, row)) })
   })
 
   getOrPost(app, '/api/portal/articles/read', (request) => {
     const id = wholeNumber(fieldsOf(request).id)
-    const row = ctx.db.prepare('SELECT * FROM posts WHERE id = ? AND post_status = 1').get(id ?? 0) as PostRow | undefined
+    const row = ctx.sql('SELECT * FROM posts WHERE id = ? AND post_status = 1').get(id ?? 0) as PostRow | undefined
     if (!row) return fail('文章不存在')
-    ctx.db.prepare('UPDATE posts SET post_hits = post_hits + 1 WHERE id = ?').run(row.id)
+    ctx.sql('UPDATE posts SET post_hits = post_hits + 1 WHERE id = ?').run(row.id)
     return ok(postDetail(ctx, { ...row, post_hits: row.post_hits + 1 }))
   })
 }

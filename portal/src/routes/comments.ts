@@ -25,8 +25,7 @@ export function registerComments(app: FastifyInstance, ctx: PortalContext): void
       content: text(fields.content, 2000, '咨询内容'),
     }
     ctx.db.transaction(() => {
-      ctx.db
-        .prepare(
+      ctx.sql(
           `INSERT INTO comments (user_id, object_id, table_name, url, username, company, position, mobile, content, create_time)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )

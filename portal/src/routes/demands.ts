@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify'
+import { ENTERPRISE_TYPE, requireType } from '../auth/account-types'
 import { requireUser } from '../auth/session'
 import type { PortalContext } from '../context'
-import { fail, ok } from '../envelope'
+import { ok } from '../envelope'
 import { fieldsOf, text } from '../fields'
 import { formatTime } from '../time'
 import { registerOwnRecords } from './own-records'
@@ -22,13 +23,11 @@ const DEMAND_COLUMNS = `id, ${Object.keys(DEMAND_FIELDS).join(', ')}, more, stat
 
 export function registerDemands(app: FastifyInstance, ctx: PortalContext): void {
   app.post('/api/user/demand', (request) => {
-    const user = requireUser(ctx, request)
-    if (user.type !== 1) return fail('仅企业用户可以发布需求')
+    const user = requireType(requireUser(ctx, request), ENTERPRISE_TYPE, '仅企业用户可以发布需求')
     const fields = fieldsOf(request)
     const keys = Object.keys(DEMAND_FIELDS) as (keyof typeof DEMAND_FIELDS)[]
     const values = keys.map((key) => text(fields[key], DEMAND_FIELDS[key]))
-    ctx.db
-      .prepare(
+    ctx.sql(
         `INSERT INTO demands (user_id, ${keys.join(', ')}, create_time) VALUES (?, ${keys.map(() => '?').join(', ')}, ?)`,
       )
       .run(user.id, ...values, ctx.clock())
@@ -40,6 +39,7 @@ export function registerDemands(app: FastifyInstance, ctx: PortalContext): void 
     table: 'demands',
     columns: DEMAND_COLUMNS,
     notFound: '需求不存在',
+    accountType: { type: ENTERPRISE_TYPE, refusal: '仅企业用户可以查看需求' },
     view: (row) => ({ ...row, create_time: formatTime(Number(row.create_time)) }),
     onDelete: () => undefined,
   })

@@ -1,25 +1,12 @@
 import type { MultipartFile } from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { randomBytes } from 'node:crypto'
+import { createReadStream } from 'node:fs'
+import { join } from 'node:path'
 import { requireUser } from '../auth/session'
 import type { PortalContext } from '../context'
 import { fail, ok, Refusal } from '../envelope'
-import { formatTime } from '../time'
+import { removeUnusedUploads, storeUpload } from '../records/uploads'
 import { absoluteUrl } from '../urls'
-
-/** Accepted picture kinds, told by their first bytes rather than by name or declared type. */
-function pictureKind(bytes: Buffer): { mime: string; extension: string } | null {
-  const starts = (signature: number[], at = 0) => signature.every((byte, i) => bytes[at + i] === byte)
-  if (starts([0xff, 0xd8, 0xff])) return { mime: 'image/jpeg', extension: 'jpg' }
-  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { mime: 'image/png', extension: 'png' }
-  if (bytes.subarray(0, 6).toString('latin1') === 'GIF87a' || bytes.subarray(0, 6).toString('latin1') === 'GIF89a') {
-    return { mime: 'image/gif', extension: 'gif' }
-  }
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') {
-    return { mime: 'image/webp', extension: 'webp' }
-  }
-  return null
-}
 
 /**
  * The multipart reader fails on a body that breaks off or has no boundary with plain
@@ -30,16 +17,18 @@ function brokenMultipart(error: unknown): boolean {
   return error instanceof Error && !(error instanceof Refusal) && !('code' in error) && !('statusCode' in error)
 }
 
+interface StoredFile {
+  mime: string
+  data: Buffer
+  /** Path below the upload folder for a user's upload; empty for the portal's own pictures, kept in the row. */
+  file: string
+}
+
 function sendStored(ctx: PortalContext, path: string, reply: FastifyReply) {
-  const file = ctx.db.prepare('SELECT mime, data FROM uploads WHERE path = ?').get(path) as
-    | { mime: string; data: Buffer }
-    | undefined
-  if (!file) return reply.status(404).send(fail('文件不存在'))
-  return reply
-    .header('Content-Type', file.mime)
-    .header('X-Content-Type-Options', 'nosniff')
-    .header('Cache-Control', 'public, max-age=86400')
-    .send(file.data)
+  const stored = ctx.sql('SELECT mime, data, file FROM uploads WHERE path = ?').get(path) as StoredFile | undefined
+  if (!stored) return reply.status(404).send(fail('文件不存在'))
+  reply.header('Content-Type', stored.mime).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400')
+  return reply.send(stored.file === '' ? stored.data : createReadStream(join(ctx.uploadDir, stored.file)))
 }
 
 /** Uploaded pictures, seed pictures and the fixed pictures the client loads from this host. */
@@ -47,25 +36,18 @@ export function registerFiles(app: FastifyInstance, ctx: PortalContext): void {
   app.post('/api/user/upload/one', async (request, reply) => {
     const user = requireUser(ctx, request)
     let part: MultipartFile | undefined
-    let bytes: Buffer
+    let stored
     try {
       part = await request.file()
       if (!part || part.fieldname !== 'file') throw new Refusal('请选择要上传的图片')
-      bytes = await part.toBuffer()
+      const file = part.file
+      stored = await storeUpload(ctx, user.id, file, () => file.truncated)
     } catch (error) {
       if (!brokenMultipart(error)) throw error
       return reply.status(400).send(fail('上传内容不完整，请重新上传'))
     }
-    const kind = pictureKind(bytes)
-    if (!kind) throw new Refusal('只能上传 JPG、PNG、GIF 或 WebP 图片')
-    const now = ctx.clock()
-    const day = formatTime(now, false).replaceAll('-', '')
-    const filepath = `${day}/${randomBytes(16).toString('hex')}.${kind.extension}`
-    const path = `upload/${filepath}`
-    ctx.db
-      .prepare('INSERT INTO uploads (user_id, path, mime, size, data, create_time) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(user.id, path, kind.mime, bytes.length, bytes, now)
-    return ok({ url: absoluteUrl(ctx, path), filepath, filename: part.filename.slice(0, 100) }, '上传成功')
+    await removeUnusedUploads(ctx, user.id)
+    return ok({ url: absoluteUrl(ctx, stored.path), filepath: stored.filepath, filename: part.filename.slice(0, 100) }, '上传成功')
   })
 
   const serve = (prefix: string) =>

@@ -33,20 +33,18 @@ export function categoryView(ctx: PortalContext, row: CategoryRow): Record<strin
 }
 
 function menuItems(ctx: PortalContext, menuId: number): Record<string, unknown>[] {
-  const rows = ctx.db
-    .prepare('SELECT id, name, icon, href FROM menu_items WHERE menu_id = ? ORDER BY list_order, id')
+  const rows = ctx.sql('SELECT id, name, icon, href FROM menu_items WHERE menu_id = ? ORDER BY list_order, id')
     .all(menuId) as MenuItemRow[]
   return rows.map((row) => ({ ...row, icon: absoluteUrl(ctx, row.icon) }))
 }
 
 function menuExists(ctx: PortalContext, menuId: number): boolean {
-  return ctx.db.prepare('SELECT 1 FROM menus WHERE id = ?').get(menuId) !== undefined
+  return ctx.sql('SELECT 1 FROM menus WHERE id = ?').get(menuId) !== undefined
 }
 
 export function registerHome(app: FastifyInstance, ctx: PortalContext): void {
   getOrPost(app, '/api/index', () => {
-    const topCategories = ctx.db
-      .prepare('SELECT * FROM categories WHERE parent_id = 0 ORDER BY list_order, id')
+    const topCategories = ctx.sql('SELECT * FROM categories WHERE parent_id = 0 ORDER BY list_order, id')
       .all() as CategoryRow[]
     return ok({
       NavMenu: menuItems(ctx, HOME_TOP_MENU_ID),
@@ -63,18 +61,17 @@ export function registerHome(app: FastifyInstance, ctx: PortalContext): void {
 
   getOrPost(app, '/api/home/slides/:id', (request) => {
     const slideId = wholeNumber(paramsOf(request).id)
-    const group = ctx.db.prepare('SELECT id, name FROM slide_groups WHERE id = ?').get(slideId ?? 0) as
+    const group = ctx.sql('SELECT id, name FROM slide_groups WHERE id = ?').get(slideId ?? 0) as
       | { id: number; name: string }
       | undefined
     if (!group) return fail('幻灯片不存在', [])
-    const items = ctx.db
-      .prepare('SELECT id, title, image, url FROM slide_items WHERE slide_id = ? ORDER BY list_order, id')
+    const items = ctx.sql('SELECT id, title, image, url FROM slide_items WHERE slide_id = ? ORDER BY list_order, id')
       .all(group.id) as { id: number; title: string; image: string; url: string }[]
     return ok([{ ...group, items: items.map((item) => ({ ...item, image: absoluteUrl(ctx, item.image) })) }])
   })
 
   getOrPost(app, '/api/portal/categories/:id', (request) => {
-    const row = ctx.db.prepare('SELECT * FROM categories WHERE id = ?').get(wholeNumber(paramsOf(request).id) ?? 0) as
+    const row = ctx.sql('SELECT * FROM categories WHERE id = ?').get(wholeNumber(paramsOf(request).id) ?? 0) as
       | CategoryRow
       | undefined
     return row ? ok(categoryView(ctx, row)) : fail('分类不存在')

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { PERSONAL_TYPE, requireType } from '../auth/account-types'
 import { requireUser } from '../auth/session'
 import type { PortalContext } from '../context'
 import { fail, ok } from '../envelope'
@@ -7,7 +8,8 @@ import { parseRecord } from '../json'
 import { photosFromMore } from '../records/photos'
 import { PERSONNEL_TEXT_FIELDS, type PersonnelRow, type PersonnelTextField } from '../records/personnel'
 import { photosWithAddresses } from '../records/users'
-import { absoluteUrl, PICTURE_URL_MAX, storedUrl } from '../urls'
+import { ownPicture } from '../records/uploads'
+import { absoluteUrl, PICTURE_URL_MAX } from '../urls'
 
 /** Free-text sections (education history onwards) may be long; the one-line fields are short. */
 const LONG_FIELDS: readonly PersonnelTextField[] = PERSONNEL_TEXT_FIELDS.slice(PERSONNEL_TEXT_FIELDS.indexOf('education'))
@@ -21,20 +23,20 @@ function longestValue(key: PersonnelTextField): number {
   return LONG_FIELDS.includes(key) ? 5000 : 100
 }
 
-function formValues(ctx: PortalContext, fields: Record<string, unknown>): Record<PersonnelTextField, string> {
+function formValues(ctx: PortalContext, userId: number, fields: Record<string, unknown>): Record<PersonnelTextField, string> {
   const values = {} as Record<PersonnelTextField, string>
   for (const key of PERSONNEL_TEXT_FIELDS) {
     values[key] = text(fields[key], longestValue(key))
   }
-  values.thumbnail = storedUrl(ctx, values.thumbnail)
+  values.thumbnail = ownPicture(ctx, userId, values.thumbnail)
   return values
 }
 
 /** The user's own talent record: the form fills it in, the portal reviews it before it is listed. */
 export function registerMyPersonnel(app: FastifyInstance, ctx: PortalContext): void {
   app.get('/api/portal/personnel/my', (request) => {
-    const user = requireUser(ctx, request)
-    const row = ctx.db.prepare('SELECT * FROM personnel WHERE user_id = ?').get(user.id) as PersonnelRow | undefined
+    const user = requireType(requireUser(ctx, request), PERSONAL_TYPE, '仅个人用户可以填写人才信息')
+    const row = ctx.sql('SELECT * FROM personnel WHERE user_id = ?').get(user.id) as PersonnelRow | undefined
     if (!row) return fail('您还没有提交人才信息')
     const record: Record<string, unknown> = { id: row.id, post_status: row.post_status, refuse_msg: row.refuse_msg }
     for (const key of PERSONNEL_TEXT_FIELDS) record[key] = row[key]
@@ -44,15 +46,14 @@ export function registerMyPersonnel(app: FastifyInstance, ctx: PortalContext): v
   })
 
   app.post('/api/portal/personnel/save', (request) => {
-    const user = requireUser(ctx, request)
+    const user = requireType(requireUser(ctx, request), PERSONAL_TYPE, '仅个人用户可以填写人才信息')
     const fields = fieldsOf(request)
-    const values = formValues(ctx, fields)
-    const more = JSON.stringify({ photos: photosFromMore(ctx, fields.more, 3) })
+    const values = formValues(ctx, user.id, fields)
+    const more = JSON.stringify({ photos: photosFromMore(ctx, user.id, fields.more, 3) })
     const now = ctx.clock()
     const keys = [...PERSONNEL_TEXT_FIELDS]
     // Every save goes back to review: status 0, any earlier refusal cleared.
-    ctx.db
-      .prepare(
+    ctx.sql(
         `INSERT INTO personnel (user_id, ${keys.join(', ')}, more, post_status, refuse_msg, create_time, update_time)
          VALUES (?, ${keys.map(() => '?').join(', ')}, ?, 0, '', ?, ?)
          ON CONFLICT (user_id) DO UPDATE SET ${keys.map((key) => `${key} = excluded.${key}`).join(', ')},

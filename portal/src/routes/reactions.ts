@@ -17,7 +17,7 @@ type Relation = 'likes' | 'favorites'
 
 function has(ctx: PortalContext, relation: Relation, userId: number, table: ObjectTable, id: number): boolean {
   return (
-    ctx.db.prepare(`SELECT 1 FROM ${relation} WHERE user_id = ? AND table_name = ? AND object_id = ?`).get(userId, table, id) !==
+    ctx.sql(`SELECT 1 FROM ${relation} WHERE user_id = ? AND table_name = ? AND object_id = ?`).get(userId, table, id) !==
     undefined
   )
 }
@@ -35,26 +35,25 @@ export function registerReactions(app: FastifyInstance, ctx: PortalContext): voi
     }
     act('doLike', (userId, id) => {
       if (has(ctx, 'likes', userId, table, id)) return fail('您已赞过了')
-      ctx.db.prepare('INSERT INTO likes (user_id, table_name, object_id, create_time) VALUES (?, ?, ?, ?)').run(userId, table, id, ctx.clock())
+      ctx.sql('INSERT INTO likes (user_id, table_name, object_id, create_time) VALUES (?, ?, ?, ?)').run(userId, table, id, ctx.clock())
       bumpCounter(ctx, table, id, 'post_like', 1)
       return ok(null, '点赞成功')
     })
     act('cancelLike', (userId, id) => {
       if (!has(ctx, 'likes', userId, table, id)) return fail('您还没有赞过')
-      ctx.db.prepare('DELETE FROM likes WHERE user_id = ? AND table_name = ? AND object_id = ?').run(userId, table, id)
+      ctx.sql('DELETE FROM likes WHERE user_id = ? AND table_name = ? AND object_id = ?').run(userId, table, id)
       bumpCounter(ctx, table, id, 'post_like', -1)
       return ok(null, '已取消点赞')
     })
     act('doFavorite', (userId, id) => {
       if (has(ctx, 'favorites', userId, table, id)) return fail('您已收藏过了')
-      ctx.db
-        .prepare('INSERT INTO favorites (user_id, table_name, object_id, create_time) VALUES (?, ?, ?, ?)')
+      ctx.sql('INSERT INTO favorites (user_id, table_name, object_id, create_time) VALUES (?, ?, ?, ?)')
         .run(userId, table, id, ctx.clock())
       return ok(null, '收藏成功')
     })
     act('cancelFavorite', (userId, id) => {
       if (!has(ctx, 'favorites', userId, table, id)) return fail('您还没有收藏')
-      ctx.db.prepare('DELETE FROM favorites WHERE user_id = ? AND table_name = ? AND object_id = ?').run(userId, table, id)
+      ctx.sql('DELETE FROM favorites WHERE user_id = ? AND table_name = ? AND object_id = ?').run(userId, table, id)
       return ok(null, '已取消收藏')
     })
   }
@@ -71,8 +70,7 @@ export function registerReactions(app: FastifyInstance, ctx: PortalContext): voi
 
   app.get('/api/user/favorites/my', (request) => {
     const user = requireUser(ctx, request)
-    const rows = ctx.db
-      .prepare('SELECT id, table_name, object_id, create_time FROM favorites WHERE user_id = ? ORDER BY create_time DESC, id DESC')
+    const rows = ctx.sql('SELECT id, table_name, object_id, create_time FROM favorites WHERE user_id = ? ORDER BY create_time DESC, id DESC')
       .all(user.id) as { id: number; table_name: ObjectTable; object_id: number; create_time: number }[]
     const list = rows.flatMap((row) => {
       const summary = objectSummary(ctx, row.table_name, row.object_id)

@@ -27,8 +27,7 @@ export function registerSearch(app: FastifyInstance, ctx: PortalContext): void {
     const keys = fieldList(fields.field, POST_FIELDS, DEFAULT_FIELDS)
     const pattern = containsPattern(keyword)
 
-    const posts = ctx.db
-      .prepare(
+    const posts = ctx.sql(
         `SELECT * FROM posts WHERE post_status = 1
          AND (post_title LIKE ? ESCAPE '\\' OR post_excerpt LIKE ? ESCAPE '\\')
          ORDER BY published_time DESC, id DESC LIMIT ?`,
@@ -39,8 +38,7 @@ export function registerSearch(app: FastifyInstance, ctx: PortalContext): void {
     const room = limit - results.length
     if (room > 0) {
       const personnelKeys = keys.filter((key) => (PERSONNEL_PUBLIC_FIELDS as readonly string[]).includes(key))
-      const people = ctx.db
-        .prepare(
+      const people = ctx.sql(
           `SELECT * FROM personnel WHERE post_status = 1
            AND (post_title LIKE ? ESCAPE '\\' OR profession LIKE ? ESCAPE '\\' OR research_field LIKE ? ESCAPE '\\')
            ORDER BY id LIMIT ?`,

@@ -71,7 +71,7 @@ const SECTIONS: [string, string][] = [
 /** Readable web pages behind the links that users share. */
 export function registerSharePages(app: FastifyInstance, ctx: PortalContext): void {
   app.get('/portal/article/index/id/:file', (request, reply) => {
-    const row = ctx.db.prepare('SELECT * FROM posts WHERE id = ? AND post_status = 1').get(idFromFile(paramsOf(request).file) ?? 0) as
+    const row = ctx.sql('SELECT * FROM posts WHERE id = ? AND post_status = 1').get(idFromFile(paramsOf(request).file) ?? 0) as
       | PostRow
       | undefined
     if (!row) return notFound(reply)
@@ -86,8 +86,7 @@ export function registerSharePages(app: FastifyInstance, ctx: PortalContext): vo
   })
 
   app.get('/portal/personnel/index/id/:file', (request, reply) => {
-    const row = ctx.db
-      .prepare('SELECT * FROM personnel WHERE id = ? AND post_status = 1')
+    const row = ctx.sql('SELECT * FROM personnel WHERE id = ? AND post_status = 1')
       .get(idFromFile(paramsOf(request).file) ?? 0) as PersonnelRow | undefined
     if (!row) return notFound(reply)
     const person = personnelView(ctx, row, PERSONNEL_PUBLIC_FIELDS)
