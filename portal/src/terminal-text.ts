@@ -3,7 +3,6 @@
  * paragraph separators and the bidirectional overrides are written as escapes, so a
  * record cannot move the cursor, retitle or clear the screen, or forge a row or a column.
  */
-// eslint-disable-next-line no-control-regex -- finding control characters is the point
 const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu
 
 const NAMED: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' }

@@ -229,7 +229,7 @@ describe('the personal talent record', () => {
   it('takes back the full address of its own picture, as the form sends it after approval', async () => {
     const token = await portal.login(PERSONAL.mobile, PERSONAL.password)
     const form = new FormData()
-    form.append('file', new Blob([makePng(4, 4, [9, 9, 9], [90, 90, 90])]), 'me.png')
+    form.append('file', new Blob([new Uint8Array(makePng(4, 4, [9, 9, 9], [90, 90, 90]))]), 'me.png')
     const thumbnail = dataOf<{ url: string }>(await portal.call('api/user/upload/one', { token, body: form })).url
     const body = { post_title: '测试人才', thumbnail, more: photos(thumbnail) }
     expect((await portal.call('/api/portal/personnel/save', { token, body })).body).toMatchObject({ code: 1 })
