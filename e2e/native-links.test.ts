@@ -129,6 +129,40 @@ describe('the client in the phone shells', () => {
     await shell.context.close()
   })
 
+  it('opens the web page screen from a link only for a secure address on a host of the app, never with user info', async () => {
+    const shell = await startInShell({ platform: 'android', agreed: true })
+    const { page } = shell
+    await page.route('https://dangjian.qilan.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>binding</p>' }))
+    const webView = 'pages/go_web_view/go_web_view?web_url='
+    for (const url of [
+      `qilan://${webView}https://login.evil.example/`,
+      `qilan://${webView}https://user:pass@dangjian.qilan.example/BindingUser/Index`,
+      `qilan://${webView}https://dangjian.qilan.example@login.evil.example/`,
+      `qilan://${webView}http://dangjian.qilan.example/BindingUser/Index`,
+      `qilan://${webView}https:dangjian.qilan.example/BindingUser/Index`,
+      `https://elsewhere.example/#/${webView}https://dangjian.qilan.example/BindingUser/Index`,
+      'https://elsewhere.example/#/pages/notice/notice?id=3',
+    ]) {
+      await shell.fire('App', 'appUrlOpen', { url })
+    }
+    await shell.fire('App', 'appUrlOpen', { url: `qilan://${webView}https://dangjian.qilan.example/BindingUser/Index` })
+    await waitForPage(page, 'pages/go_web_view/go_web_view')
+    expect(await pageHosts(page).count()).toBe(2)
+    const frame = page.locator('iframe[title="网页"]')
+    expect(await frame.getAttribute('src')).toBe('https://dangjian.qilan.example/BindingUser/Index')
+    expect((await frame.getAttribute('sandbox'))?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts'])
+    await shell.context.close()
+  })
+
+  it('opens no outside page from the web build’s address either', async () => {
+    const { context, page } = await openPhone(browser.current)
+    await page.goto(`${inject('clientUrl')}#/pages/go_web_view/go_web_view?web_url=https://login.evil.example/`)
+    await expect.poll(() => pageHosts(page, 'pages/index/index').count(), { timeout: WAIT_MS }).toBe(1)
+    expect(await pageHosts(page).count()).toBe(1)
+    await expect.poll(() => page.evaluate(() => location.hash)).not.toContain('evil')
+    await context.close()
+  })
+
   it('opens the page of the link an Android app was started with above the home, and lets the launch screen go once the home has drawn', async () => {
     const shell = await startInShell({ platform: 'android', agreed: true, launchUrl: 'qilan://pages/notice/notice?id=4' })
     await waitForPage(shell.page, 'pages/notice/notice')

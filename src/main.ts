@@ -11,6 +11,7 @@ import AppShell from './components/shell/AppShell.vue'
 import { createDebugLog } from './platform/debugLog'
 import { createFeedback } from './platform/feedback'
 import { browserTimers, deviceSystem, devicePicker, deviceShare, loadImagePicker, loadLinkShare } from './platform/web/devices'
+import { linkedPageAllowed } from './platform/web/deepLinkPolicy'
 import { openLinkedPage } from './platform/web/deepLinks'
 import { bindEdgeSwipe } from './platform/web/edgeSwipe'
 import { addressFromHash, bindBrowserHistory } from './platform/web/history'
@@ -71,7 +72,7 @@ async function boot(): Promise<void> {
   const linked = addressFromHash(location.hash)
   stack.open(appSettings.entryPagePath)
   bindBrowserHistory(stack, (leave) => systemBack(stack, overlays, leave))
-  if (linked && parseRoute(linked).url !== appSettings.entryPagePath) stack.open(linked)
+  if (linked && parseRoute(linked).url !== appSettings.entryPagePath && linkedPageAllowed(linked)) stack.open(linked)
 
   const back = () => systemBack(stack, overlays, () => (isNativePlatform() ? exitNativeApp() : history.back()))
   bindEdgeSwipe(back)

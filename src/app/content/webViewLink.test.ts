@@ -13,6 +13,10 @@ describe('web addresses to and from the web page screen', () => {
     ['a page path', '../index/index', ''],
     ['nothing', undefined, ''],
     ['a broken escape', '%E0%A4%A', ''],
+    ['an address with user info', 'https://user:pass@a.test/x', ''],
+    ['an encoded address with a user name', encodeURIComponent('https://a.test@b.test/x'), ''],
+    ['a loose http address', 'http:a.test/x', ''],
+    ['backslashes for slashes', 'https:\\\\a.test/x', ''],
   ])('reads %s', (_, value, address) => {
     expect(webAddressFromQuery(value)).toBe(address)
   })

@@ -25,4 +25,13 @@ describe('the web page screen', () => {
     expect(refused.root.querySelector('iframe')).toBeNull()
     expect(refused.root.innerHTML).not.toContain('javascript')
   })
+
+  it('gives the framed page scripts, its own cookies and forms, but no popups, no navigation of the app and no referrer', async () => {
+    const outside = (await mountPage('pages/go_web_view/go_web_view?web_url=https://site.test/a.html')).root.querySelector('iframe')
+    expect(outside?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts'])
+    expect(outside?.getAttribute('referrerpolicy')).toBe('no-referrer')
+    // A page of the app's own origin could lift the sandbox with scripts and the same origin.
+    const own = (await mountPage(`pages/go_web_view/go_web_view?web_url=${location.origin}/x.html`)).root.querySelector('iframe')
+    expect(own?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts'])
+  })
 })

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { pageAddressFromLink } from './deepLinks'
 
+const OWN_ORIGIN = 'https://m.example'
+
 describe('the page a link into the app names', () => {
   it.each([
     ['qilan://pages/notice/notice?id=3', 'pages/notice/notice?id=3'],
@@ -14,13 +16,24 @@ describe('the page a link into the app names', () => {
     ['https://m.example/#/pages/notice/notice?id=1', 'pages/notice/notice?id=1'],
     ['qilan://open#/pages/notice/notice', 'pages/notice/notice'],
   ])('%s opens %s', (link, address) => {
-    expect(pageAddressFromLink(link)).toBe(address)
+    expect(pageAddressFromLink(link, OWN_ORIGIN)).toBe(address)
   })
 
-  it.each(['', 'qilan://', 'qilan://settings', 'qilan://pagesx/a/a', 'https://m.example/', 'https://m.example/#/', 'other://pages/notice/notice'])(
+  it.each([
+    '',
+    'qilan://',
+    'qilan://settings',
+    'qilan://pagesx/a/a',
+    'https://m.example/',
+    'https://m.example/#/',
+    'other://pages/notice/notice',
+    // Another site's address with a page in its fragment is that site's page.
+    'https://elsewhere.example/#/pages/notice/notice?id=1',
+    'https://m.example.elsewhere.example/#/pages/notice/notice',
+  ])(
     '%j names no page',
     (link) => {
-      expect(pageAddressFromLink(link)).toBeUndefined()
+      expect(pageAddressFromLink(link, OWN_ORIGIN)).toBeUndefined()
     },
   )
 })

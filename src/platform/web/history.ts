@@ -5,6 +5,7 @@
 // bound keeps it well inside the browser's own limit of about 50 entries,
 // past which the oldest are forgotten and a step back would go nowhere.
 import type { PageStack } from '../../runtime/pageStack'
+import { linkedPageAllowed } from './deepLinkPolicy'
 
 interface HistoryState {
   depth: number
@@ -113,7 +114,7 @@ export function bindBrowserHistory(stack: PageStack, onSystemBack: (leave: () =>
     // The page opened takes the entry over (and clears the flag), also when the
     // stack made room for it and so did not grow.
     adoptNext = true
-    if (address) stack.open(address)
+    if (address && linkedPageAllowed(address)) stack.open(address)
     if (!adoptNext) return
     adoptNext = false
     // Not a page of the client: stay where we are and show the top page's address again.
