@@ -1,14 +1,19 @@
-// The stand-in portal under abuse and load, on loopback: the home's calls and a
-// logged-in user's calls at 100 connections, parallel password guesses against the
-// login limit, SMS codes asked for many numbers from one address, and a kill -9 of
-// the portal while it writes, then a restart and a count of the rows it had
-// acknowledged. Prints requests, errors, p99 latency, guesses that got past the
-// limit and rows lost; exits 1 when errors, guesses past the limit or lost rows are
-// not 0.
+// The stand-in portal under abuse and load, on loopback: the home (`POST api/index`)
+// and a logged-in user's call at 100 connections; parallel password guesses for one
+// number from one address and from many (loopback addresses 127.0.x.y all reach the
+// portal on Linux, each a caller of its own); SMS codes for many numbers from one
+// address and a flood from many addresses and network blocks, after which a user on
+// an untouched network must still get a code; uploads past a user's daily bound; and
+// a kill -9 of the portal while it writes, then a restart and a count of the rows it
+// had acknowledged. Prints every figure beside its bound and ends with errors,
+// guesses past the limit and rows lost; exits 1 when any figure is outside its
+// bound, too few writes were acknowledged to judge the kill -9, or any of the three
+// is not 0.
 //
 //   npm run stress [-- --seconds N]     N: seconds of load in all (default 20)
 import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdtemp, rm } from 'node:fs/promises'
+import { request } from 'node:http'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -24,10 +29,20 @@ if (!(seconds > 0 && seconds <= 600)) {
 }
 const CONNECTIONS = 100
 const GUESSES = 60
-/** Wrong passwords a caller may try for one number before the waits begin. */
-const FREE_GUESSES = 10
+/** Callers guessing at one number together, one guess each. */
+const SPREAD_GUESSERS = 200
 const SMS_NUMBERS = 100
+/** The SMS flood: network blocks (127.0.<block>.0/24), callers in each, numbers each caller asks for. */
+const FLOOD_BLOCKS = 12
+const FLOOD_CALLERS = 25
+const FLOOD_NUMBERS = 5
+/** Uploads tried past the user's daily bound. */
+const EXTRA_UPLOADS = 5
 const WRITERS = 20
+/** Fewer acknowledged writes than this say nothing about a kill -9 (a portal refusing every write loses none). */
+const MIN_ACKNOWLEDGED = 50
+/** The portal the script starts runs on its default settings; the bounds are judged against them. */
+const limits = defaultSettings
 
 interface Envelope {
   code: number
@@ -95,6 +110,47 @@ async function post(url: string, body: Record<string, unknown>, headers: Record<
   return (await answer.json()) as Envelope
 }
 
+/** A JSON POST sent from another loopback address, as a caller elsewhere would send it. */
+function postFrom(localAddress: string, url: string, body: Record<string, unknown>): Promise<Envelope> {
+  return new Promise((done, fail) => {
+    const payload = JSON.stringify(body)
+    const sent = request(
+      url,
+      { method: 'POST', localAddress, agent: false, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } },
+      (answer) => {
+        let text = ''
+        answer.setEncoding('utf8')
+        answer.on('data', (chunk: string) => (text += chunk))
+        answer.on('end', () => {
+          try {
+            done(JSON.parse(text) as Envelope)
+          } catch (error) {
+            fail(error instanceof Error ? error : new Error(String(error)))
+          }
+        })
+      },
+    )
+    sent.on('error', fail)
+    sent.end(payload)
+  })
+}
+
+/** Runs the tasks at most `width` at a time, in order. */
+async function inBatches<T>(tasks: (() => Promise<T>)[], width = 100): Promise<T[]> {
+  const results: T[] = []
+  for (let at = 0; at < tasks.length; at += width) results.push(...(await Promise.all(tasks.slice(at, at + width).map((task) => task()))))
+  return results
+}
+
+let outside = 0
+/** Prints a figure beside its bound and counts it when it is outside. */
+function judged(label: string, figure: number, bound: string, holds: boolean): void {
+  if (!holds) outside++
+  console.log(`${label}: ${figure} (${bound})${holds ? '' : '  <-- outside its bound'}`)
+}
+
+const WRONG_PASSWORD = '手机号或密码错误'
+
 interface Load {
   requests: number
   errors: number
@@ -121,44 +177,61 @@ async function main(): Promise<void> {
 
     // ---- load ----
     const each = Math.max(1, Math.round(seconds / 2))
-    const json = { 'content-type': 'application/json' }
-    const home = await load(
-      base,
-      [
-        { method: 'POST', path: '/api/index', headers: json, body: '{}' },
-        { method: 'GET', path: '/api/home/slides/1' },
-        { method: 'GET', path: '/api/index/index/4' },
-        { method: 'GET', path: '/api/index/lists/getCategoryPostLists?category_id=96' },
-      ],
-      each,
-    )
-    const user = await load(
-      base,
-      [
-        { method: 'GET', path: '/api/user/profile/userInfo', headers: session },
-        { method: 'GET', path: '/api/user/favorites/my', headers: session },
-        { method: 'GET', path: '/api/user/comments/my', headers: session },
-      ],
-      each,
-    )
-    console.log(`home calls: ${home.requests} requests, ${home.errors} errors, p99 ${home.p99} ms`)
-    console.log(`user calls: ${user.requests} requests, ${user.errors} errors, p99 ${user.p99} ms`)
+    const home = await load(base, [{ method: 'POST', path: '/api/index', headers: { 'content-type': 'application/json' }, body: '{}' }], each)
+    const user = await load(base, [{ method: 'GET', path: '/api/user/profile/userInfo', headers: session }], each)
+    console.log(`home (POST api/index): ${Math.round(home.requests / each)} requests/s, ${home.errors} errors, p99 ${home.p99} ms`)
+    console.log(`user call (GET api/user/profile/userInfo): ${Math.round(user.requests / each)} requests/s, ${user.errors} errors, p99 ${user.p99} ms`)
 
-    // ---- password guesses, all at once ----
-    const guesses = await Promise.all(
-      Array.from({ length: GUESSES }, (_, at) => post(`${base}api/user/public/login`, { username: demo.mobile, password: `wrong-${at}x1` })),
+    // ---- password guesses for one number: from one address, all at once, then from many ----
+    const loginUrl = `${base}api/user/public/login`
+    const checked = (answers: Envelope[]) => answers.filter((answer) => answer.msg === WRONG_PASSWORD).length
+    const fromOne = checked(await Promise.all(Array.from({ length: GUESSES }, (_, at) => post(loginUrl, { username: demo.mobile, password: `wrong-${at}x1` }))))
+    judged(`password guesses from one address: ${GUESSES} in parallel, checked`, fromOne, `bound ${limits.loginFreeTries} before the waits`, fromOne <= limits.loginFreeTries)
+    const target = defaultSettings.demoEnterprise.mobile
+    const spread = await inBatches(
+      Array.from({ length: SPREAD_GUESSERS }, (_, at) => () => postFrom(`127.0.${1 + Math.floor(at / 50)}.${1 + (at % 50)}`, loginUrl, { username: target, password: `spread-${at}x1` })),
     )
-    const checked = guesses.filter((answer) => answer.msg === '手机号或密码错误').length
-    const waited = guesses.filter((answer) => answer.msg.startsWith('密码错误次数过多')).length
-    const pastLimit = Math.max(0, checked - FREE_GUESSES)
-    console.log(`password guesses: ${GUESSES} in parallel, ${checked} checked, ${waited} told to wait`)
+    const fromMany = checked(spread)
+    judged(`password guesses for one number from ${SPREAD_GUESSERS} addresses, checked`, fromMany, `bound ${limits.loginDailyChecks} a day per number`, fromMany <= limits.loginDailyChecks)
+    const pastLimit = Math.max(0, fromOne - limits.loginFreeTries) + Math.max(0, fromMany - limits.loginDailyChecks)
 
-    // ---- SMS codes for many numbers from one address ----
-    const sms = await Promise.all(
-      Array.from({ length: SMS_NUMBERS }, (_, at) => post(`${base}api/user/verification_code/send`, { username: `137${String(at).padStart(8, '0')}` })),
+    // ---- SMS codes: many numbers from one address, then a flood from many networks ----
+    const smsUrl = `${base}api/user/verification_code/send`
+    const sentBy = (answers: Envelope[]) => answers.filter((answer) => answer.code === 1).length
+    const oneAddress = sentBy(await Promise.all(Array.from({ length: SMS_NUMBERS }, (_, at) => post(smsUrl, { username: `137${String(at).padStart(8, '0')}` }))))
+    const perAddress = Math.min(SMS_NUMBERS, limits.smsDailyPerAddress)
+    judged(`SMS codes for ${SMS_NUMBERS} numbers from one address, sent`, oneAddress, `exactly ${perAddress}, the limit per address`, oneAddress === perAddress)
+    const flood = await inBatches(
+      Array.from({ length: FLOOD_BLOCKS * FLOOD_CALLERS * FLOOD_NUMBERS }, (_, at) => {
+        const caller = Math.floor(at / FLOOD_NUMBERS)
+        const address = `127.0.${10 + Math.floor(caller / FLOOD_CALLERS)}.${1 + (caller % FLOOD_CALLERS)}`
+        return () => postFrom(address, smsUrl, { username: `136${String(at).padStart(8, '0')}` })
+      }),
     )
-    const sent = sms.filter((answer) => answer.code === 1).length
-    console.log(`SMS codes: ${sent} of ${SMS_NUMBERS} numbers sent (${defaultSettings.smsDailyPerAddress} a day per address)`)
+    const perBlock = Math.min(limits.smsDailyPerNetwork, FLOOD_CALLERS * Math.min(FLOOD_NUMBERS, limits.smsDailyPerAddress))
+    const flooded = sentBy(flood)
+    judged(
+      `SMS flood from ${FLOOD_BLOCKS * FLOOD_CALLERS} addresses in ${FLOOD_BLOCKS} /24 blocks, sent`,
+      flooded,
+      `exactly ${FLOOD_BLOCKS * perBlock}: ${perBlock} a block, the portal-wide ${limits.smsDailyTotal} a day only a warning`,
+      flooded === FLOOD_BLOCKS * perBlock,
+    )
+    const fresh = await postFrom('127.0.99.1', smsUrl, { username: '13599990000' })
+    judged('SMS code for a new user on an untouched network after the flood, sent', fresh.code === 1 ? 1 : 0, 'must be 1', fresh.code === 1)
+
+    // ---- uploads past the user's daily bound ----
+    const picture = new Uint8Array(4096)
+    picture.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+    const uploads = await Promise.all(
+      Array.from({ length: limits.uploadDailyCount + EXTRA_UPLOADS }, async () => {
+        const form = new FormData()
+        form.append('file', new Blob([picture]), 'stress.png')
+        const answer = await fetch(`${base}api/user/upload/one`, { method: 'POST', headers: session, body: form })
+        return (await answer.json()) as Envelope
+      }),
+    )
+    const stored = sentBy(uploads)
+    judged(`uploads by one user: ${uploads.length} tried, stored`, stored, `exactly ${limits.uploadDailyCount}, the bound a day`, stored === limits.uploadDailyCount)
 
     // ---- kill -9 while writing, restart, count ----
     const acknowledged = new Set<string>()
@@ -192,15 +265,17 @@ async function main(): Promise<void> {
     }
     const lost = [...acknowledged].filter((content) => !found.has(content)).length
     const after = await fetch(`${portal.url}api/home/slides/1`)
-    console.log(`kill -9 during writes: ${acknowledged.size} writes acknowledged, ${failedWrites} cut off, ${found.size} rows after the restart (answering ${after.status})`)
+    console.log(`kill -9 during writes: ${failedWrites} writes cut off, ${found.size} rows after the restart (answering ${after.status})`)
+    judged('kill -9 during writes: writes acknowledged', acknowledged.size, `at least ${MIN_ACKNOWLEDGED}, or the count says nothing`, acknowledged.size >= MIN_ACKNOWLEDGED)
 
     const errors = home.errors + user.errors + (after.status === 200 ? 0 : 1)
     console.log(`requests: ${home.requests + user.requests}`)
     console.log(`p99 latency: ${Math.max(home.p99, user.p99)} ms`)
+    console.log(`figures outside their bounds: ${outside}`)
     console.log(`errors: ${errors}`)
     console.log(`guesses past the limit: ${pastLimit}`)
     console.log(`rows lost: ${lost}`)
-    if (errors || pastLimit || lost) process.exitCode = 1
+    if (outside || errors || pastLimit || lost) process.exitCode = 1
   } finally {
     if (portal) await stopPortal(portal, 'SIGTERM')
     for (const child of children) child.kill('SIGKILL')
