@@ -19,6 +19,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import autocannon from 'autocannon'
 import { openDatabase } from '../portal/src/db/open'
+import { settingsFromEnv } from '../portal/src/env-settings'
 import { defaultSettings } from '../portal/src/settings'
 
 const flag = process.argv.indexOf('--seconds')
@@ -41,8 +42,8 @@ const EXTRA_UPLOADS = 5
 const WRITERS = 20
 /** Fewer acknowledged writes than this say nothing about a kill -9 (a portal refusing every write loses none). */
 const MIN_ACKNOWLEDGED = 50
-/** The portal the script starts runs on its default settings; the bounds are judged against them. */
-const limits = defaultSettings
+/** The settings the portal the script starts runs on (its defaults and the environment's); the bounds are judged against them. */
+const limits = { ...defaultSettings, ...settingsFromEnv(process.env) }
 
 interface Envelope {
   code: number

@@ -1,5 +1,16 @@
 import { defaultSettings, type DemoAccount, type PortalSettings } from './settings'
 
+/** The abuse bounds a deployment may tune, by their environment names. */
+const LIMITS = [
+  ['PORTAL_SMS_DAILY_PER_ADDRESS', 'smsDailyPerAddress'],
+  ['PORTAL_SMS_DAILY_PER_NETWORK', 'smsDailyPerNetwork'],
+  ['PORTAL_SMS_DAILY_TOTAL', 'smsDailyTotal'],
+  ['PORTAL_LOGIN_DAILY_CHECKS', 'loginDailyChecks'],
+  ['PORTAL_UPLOAD_DAILY_COUNT', 'uploadDailyCount'],
+  ['PORTAL_UPLOAD_DAILY_BYTES', 'uploadDailyBytes'],
+  ['PORTAL_UPLOAD_GRACE_SECONDS', 'uploadGraceSeconds'],
+] as const
+
 /**
  * Settings a deployment gives through the environment, so secrets such as the demo
  * passwords never need to be written into a file.
@@ -16,6 +27,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<PortalSettings>
   if (pageSize !== undefined && pageSize > 0) settings.pageSize = pageSize
   const ttl = number('PORTAL_TOKEN_TTL_SECONDS')
   if (ttl !== undefined && ttl > 0) settings.tokenTtlSeconds = ttl
+  for (const [name, key] of LIMITS) {
+    const value = number(name)
+    if (value !== undefined) settings[key] = value
+  }
   if (env.PORTAL_PUBLIC_URL) settings.publicUrl = env.PORTAL_PUBLIC_URL
   if (env.PORTAL_CORS_ORIGINS) settings.corsOrigins = env.PORTAL_CORS_ORIGINS.split(',').map((s) => s.trim())
   if (env.PORTAL_DEV_OUTBOX) settings.devOutbox = env.PORTAL_DEV_OUTBOX === '1'
