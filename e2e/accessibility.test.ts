@@ -37,7 +37,8 @@ const QUERIES: Record<string, string> = {
   'pages/comment/comment': `id=${s.articles.rich}&table_name=portal_post`,
   'pages/decision_detail/decision_detail': `id=${s.articles.rich}`,
   'pages/elegant_demeanor/elegant_demeanor': `id=${s.categories.corporateStyle}`,
-  'pages/go_web_view/go_web_view': 'web_url=about%3Ablank',
+  // A link may open the web page screen only for an outside site of the app's own; its page is stood in below.
+  'pages/go_web_view/go_web_view': 'web_url=https://dangjian.qilan.example/BindingUser/Index',
   'pages/information/information': `id=${s.categories.homeNews}`,
   'pages/more/more': `id=${s.menus.more}`,
   'pages/news_information/news_information': `id=${s.categories.districtPolicy}`,
@@ -173,6 +174,9 @@ async function logIn(page: Page, who: DemoAccount): Promise<void> {
 async function openScreen(screen: Screen): Promise<{ context: BrowserContext; page: Page }> {
   const phone = await openPhone(browser.current, { agreed: !screen.consent })
   const { page } = phone
+  await page.route('https://dangjian.qilan.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="zh-CN"><title>用户绑定</title><main><h1>用户绑定</h1></main></html>' }),
+  )
   if (screen.login) await logIn(page, screen.login)
   await open(page, screen.address)
   await settle(page)
