@@ -101,7 +101,9 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
     if (memory) await rm(uploadDir, { recursive: true, force: true })
     throw error
   }
-  const sweep = setInterval(() => removeUnusedUploads(ctx), UPLOAD_SWEEP_MS)
+  const sweep = setInterval(() => {
+    removeUnusedUploads(ctx).catch((error: unknown) => ctx.warn(`removing unused uploads failed: ${String(error)}`))
+  }, UPLOAD_SWEEP_MS)
   sweep.unref()
   return {
     url: baseUrl,

@@ -86,6 +86,7 @@ describe('upload bounds', () => {
     await upload(token, pngOf(1))
     expect(await statusOf(unused)).toBe(404)
     expect(await statusOf(avatar)).toBe(200)
-    expect(await filesOnDisk()).not.toContain(unused.slice(unused.indexOf('upload/') + 'upload/'.length))
+    // The file goes just after the answer, the record of it before.
+    await expect.poll(filesOnDisk).not.toContain(unused.slice(unused.indexOf('upload/') + 'upload/'.length))
   })
 })

@@ -120,17 +120,20 @@ export async function removeUnusedUploads(ctx: PortalContext, userId?: number): 
       ? ctx.sql('SELECT id, user_id, path, file FROM uploads WHERE user_id IS NOT NULL AND create_time < ?').all(before)
       : ctx.sql('SELECT id, user_id, path, file FROM uploads WHERE user_id = ? AND create_time < ?').all(userId, before)
   ) as { id: number; user_id: number; path: string; file: string }[]
+  // Judged and deleted in one synchronous step, so no record can take up a picture in between.
   const inUse = new Map<number, Set<string>>()
-  for (const row of rows) {
+  const unused = rows.filter((row) => {
     let paths = inUse.get(row.user_id)
     if (!paths) {
       paths = picturesInUse(ctx, row.user_id)
       inUse.set(row.user_id, paths)
     }
-    if (paths.has(row.path)) continue
-    ctx.sql('DELETE FROM uploads WHERE id = ?').run(row.id)
-    if (row.file !== '') await rm(join(ctx.uploadDir, row.file), { force: true })
-  }
+    return !paths.has(row.path)
+  })
+  ctx.db.transaction(() => {
+    for (const row of unused) ctx.sql('DELETE FROM uploads WHERE id = ?').run(row.id)
+  })()
+  for (const row of unused) if (row.file !== '') await rm(join(ctx.uploadDir, row.file), { force: true })
 }
 
 /**

@@ -46,7 +46,8 @@ export function registerFiles(app: FastifyInstance, ctx: PortalContext): void {
       if (!brokenMultipart(error)) throw error
       return reply.status(400).send(fail('上传内容不完整，请重新上传'))
     }
-    await removeUnusedUploads(ctx, user.id)
+    // Tidying up is no part of the upload's answer: a failure there only goes to the log.
+    removeUnusedUploads(ctx, user.id).catch((error: unknown) => request.log.error({ err: error }, 'removing unused uploads failed'))
     return ok({ url: absoluteUrl(ctx, stored.path), filepath: stored.filepath, filename: part.filename.slice(0, 100) }, '上传成功')
   })
 
