@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { requireUser } from '../auth/session'
 import type { PortalContext } from '../context'
 import { fail, ok, Refusal } from '../envelope'
-import { removeUnusedUploads, storeUpload } from '../records/uploads'
+import { removeUnusedUploads, storeUpload, type StoredUpload } from '../records/uploads'
 import { absoluteUrl } from '../urls'
 
 /**
@@ -36,7 +36,7 @@ export function registerFiles(app: FastifyInstance, ctx: PortalContext): void {
   app.post('/api/user/upload/one', async (request, reply) => {
     const user = requireUser(ctx, request)
     let part: MultipartFile | undefined
-    let stored
+    let stored: StoredUpload
     try {
       part = await request.file()
       if (!part || part.fieldname !== 'file') throw new Refusal('请选择要上传的图片')
