@@ -59,6 +59,8 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
   const uploadDir = memory ? await mkdtemp(join(tmpdir(), 'qilan-portal-uploads-')) : join(dataDir, UPLOAD_FOLDER)
   const outbox = options.smsSender ? null : new OutboxSender(memory ? null : join(dataDir, SMS_OUTBOX_FILE))
   let baseUrl = settings.publicUrl === '' || settings.publicUrl.endsWith('/') ? settings.publicUrl : `${settings.publicUrl}/`
+  // Standard error until the request log exists (when it is on).
+  let warnOperators = (message: string) => console.warn(`portal: ${message}`)
   const ctx: PortalContext = {
     db,
     sql: statementCache(db),
@@ -70,7 +72,6 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
     warn: (message) => (options.warn ?? warnOperators)(message),
     baseUrl: () => baseUrl,
   }
-  let warnOperators = (message: string) => console.warn(`portal: ${message}`)
   await seedIfEmpty(ctx)
 
   const app = Fastify({
