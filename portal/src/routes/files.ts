@@ -1,5 +1,5 @@
 import type { MultipartFile } from '@fastify/multipart'
-import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { createReadStream } from 'node:fs'
 import { join } from 'node:path'
 import { requireUser } from '../auth/session'
@@ -7,6 +7,7 @@ import type { PortalContext } from '../context'
 import { fail, ok, Refusal } from '../envelope'
 import { removeUnusedUploads, storeUpload, type StoredUpload } from '../records/uploads'
 import { absoluteUrl } from '../urls'
+import { sendBytes } from './byteRanges'
 
 /**
  * The multipart reader fails on a body that breaks off or has no boundary with plain
@@ -24,11 +25,13 @@ interface StoredFile {
   file: string
 }
 
-function sendStored(ctx: PortalContext, path: string, reply: FastifyReply) {
+// The portal's own pictures and clip answer byte ranges, so a player can seek in the clip.
+function sendStored(ctx: PortalContext, path: string, request: FastifyRequest, reply: FastifyReply) {
   const stored = ctx.sql('SELECT mime, data, file FROM uploads WHERE path = ?').get(path) as StoredFile | undefined
   if (!stored) return reply.status(404).send(fail('文件不存在'))
   reply.header('Content-Type', stored.mime).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400')
-  return reply.send(stored.file === '' ? stored.data : createReadStream(join(ctx.uploadDir, stored.file)))
+  if (stored.file === '') return sendBytes(request, reply, stored.data)
+  return reply.send(createReadStream(join(ctx.uploadDir, stored.file)))
 }
 
 /** Uploaded pictures, seed pictures and the fixed pictures the client loads from this host. */
@@ -54,7 +57,7 @@ export function registerFiles(app: FastifyInstance, ctx: PortalContext): void {
   const serve = (prefix: string) =>
     app.get(`/${prefix}/*`, (request, reply) => {
       const rest = (request.params as { '*': string })['*']
-      return sendStored(ctx, `${prefix}/${rest}`, reply)
+      return sendStored(ctx, `${prefix}/${rest}`, request, reply)
     })
   serve('upload')
   serve('static')
