@@ -165,13 +165,6 @@ describe('the fixed lists against the portal', () => {
 
   it('plays the policy banner and swipes the level pages to the district’s category list', async () => {
     const { context, page } = await openHome(browser.current)
-    // The second banner picture lives on an outside host; the test stands in for it.
-    const outside: string[] = []
-    await context.route('https://pic.qilan.example/**', async (route) => {
-      outside.push(route.request().url())
-      const picture = await fetch(`${inject('portalUrl')}upload/seed/slide-2.png`)
-      await route.fulfill({ contentType: 'image/png', body: Buffer.from(await picture.arrayBuffer()) })
-    })
     await tap(homeMenu(page), 'button', '人才政策')
     await waitForPage(page, 'pages/talent_policy_list/talent_policy_list')
 
@@ -179,8 +172,8 @@ describe('the fixed lists against the portal', () => {
     const pictures = banner.getByRole('img')
     expect(await pictures.first().getAttribute('src')).toBe(`${inject('portalUrl')}upload/portal/20201207/3c71a3c423c51d1ee4527e7f956a6401.jpg`)
     await expect.poll(() => pictureLoaded(pictures.first())).toBe(true)
+    expect(await pictures.nth(1).getAttribute('src')).toBe(`${inject('portalUrl')}upload/portal/talent-policy/banner-2.jpg`)
     await expect.poll(() => pictureLoaded(pictures.nth(1))).toBe(true)
-    expect(outside).toEqual(['https://pic.qilan.example/talent-policy/banner-2.jpg'])
     const track = pictures.first().locator('xpath=../..')
     const offset = async () => Number(/translateX\((-?[\d.]+)px\)/.exec((await track.getAttribute('style')) ?? '')?.[1] ?? 0)
     expect(await offset()).toBe(0)

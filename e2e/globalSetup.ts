@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { startPortal } from '../portal/src/server'
+import { addOddArticle } from '../portal/test/oddArticle'
 import { buildClient, serveStatic } from './staticServer'
 
 declare module 'vitest' {
@@ -28,6 +29,8 @@ export default async function setup(project: TestProject) {
     dataDir,
     settings: { smsResendSeconds: 0, devOutbox: true, corsOrigins: ['http://127.0.0.1:*'] },
   })
+  // The search tests look for characters with a meaning in addresses; the demo content has none.
+  addOddArticle(dataDir)
   // A folder of this run's own, so two runs in one checkout never serve each other's build.
   const outDir = await mkdtemp(join(tmpdir(), 'qilan-e2e-'))
   try {

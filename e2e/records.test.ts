@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
-import { makePng } from '../portal/src/seed/png'
+import { makePng } from '../portal/test/png'
 import { openPhone, useBrowser } from './browser'
 import { byRole, DEMO_ACCOUNTS, field, loadingIndicator, loginAs, modal, openClient, pageOnTop, portalData, portalPost, tap, toastText, waitForAddress, waitForPage, WAIT_MS } from './helpers'
 

@@ -184,7 +184,7 @@ describe('sessions', () => {
 describe('profile', () => {
   it('writes the avatar and the enterprise fields, photos through more, without touching the login number', async () => {
     const token = await portal.login(ENTERPRISE.mobile, ENTERPRISE.password)
-    const photo = `${portal.url}upload/seed/tile-1.png`
+    const photo = `${portal.url}upload/seed/thumb-youth.webp`
     const save = await portal.call('api/user/profile/userInfo', {
       token,
       body: {

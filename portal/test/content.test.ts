@@ -1,7 +1,11 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { findPage } from '../../src/app/config/pageRegistry'
 import { seedIds } from '../src/seed/ids'
 import { dataOf, startTestPortal, type TestPortal } from './helpers'
+import { addOddArticle, ODD_ARTICLE } from './oddArticle'
 
 /** A menu or slide link must name a page of the client's registry, as `../x/x` or `/pages/x/x`. */
 function isRegisteredLink(href: string): boolean {
@@ -91,7 +95,7 @@ describe('home data and menus', () => {
     for (const item of groups[0]?.items ?? []) {
       expect(isRegisteredLink(item.url), item.url).toBe(true)
       const picture = await fetch(item.image)
-      expect(picture.headers.get('content-type')).toBe('image/png')
+      expect(picture.headers.get('content-type')).toBe('image/webp')
     }
   })
 
@@ -232,9 +236,21 @@ describe('article and personnel reads', () => {
 
 describe('search', () => {
   type Result = { id: number; post_title: string; template: string }
+  // A portal of its own, with an article whose title holds characters that mean something in SQL and addresses.
+  let searched: TestPortal
+  let dataDir: string
+  beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'portal-search-'))
+    searched = await startTestPortal({ memory: false, dataDir })
+    addOddArticle(dataDir)
+  })
+  afterAll(async () => {
+    await searched.close()
+    rmSync(dataDir, { recursive: true, force: true })
+  })
   const search = async (keyword: string, limit = 8) => {
     const k = encodeURIComponent(keyword)
-    const answer = await portal.call(`api/portal/search?field=id,post_title,thumbnail,published_time,post_hits,comment_count,more&keyword=${k}&limit=${limit}&keyword=${k}`)
+    const answer = await searched.call(`api/portal/search?field=id,post_title,thumbnail,published_time,post_hits,comment_count,more&keyword=${k}&limit=${limit}&keyword=${k}`)
     expect(answer.status).toBe(200)
     return dataOf<Result[]>(answer)
   }
@@ -252,12 +268,12 @@ describe('search', () => {
   it('takes characters with a meaning in SQL or URLs literally', async () => {
     for (const keyword of ['%', '_', '&', '#1', "O'Neil", '5%_']) {
       const results = await search(keyword)
-      expect(results.map((r) => r.id), keyword).toEqual([seedIds.articles.specialCharacters])
+      expect(results.map((r) => r.id), keyword).toEqual([ODD_ARTICLE.id])
     }
     expect(await search("' OR '1'='1")).toEqual([])
     expect(await search("x'; DROP TABLE posts; --")).toEqual([])
     expect(await search('   ')).toEqual([])
-    expect((await portal.call(`api/portal/articles/read?id=${seedIds.articles.rich}`)).body.code).toBe(1)
+    expect((await searched.call(`api/portal/articles/read?id=${seedIds.articles.rich}`)).body.code).toBe(1)
   })
 })
 

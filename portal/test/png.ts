@@ -12,7 +12,7 @@ function chunk(type: string, body: Buffer): Buffer {
 export type Rgb = readonly [number, number, number]
 
 /**
- * A small picture for the seed data: a diagonal blend of two colours with a lighter band
+ * A small picture for the upload tests: a diagonal blend of two colours with a lighter band
  * across the middle, so pictures of different sizes and colours are told apart at a glance.
  */
 export function makePng(width: number, height: number, from: Rgb, to: Rgb): Buffer {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { seedIds } from '../src/seed/ids'
-import { makePng } from '../src/seed/png'
+import { makePng } from './png'
 import { dataOf, ENTERPRISE, PERSONAL, startTestPortal, type TestPortal } from './helpers'
 
 let portal: TestPortal
@@ -69,7 +69,7 @@ describe('likes and favourites', () => {
 
 describe('messages', () => {
   const message = (overrides: Record<string, unknown> = {}) => ({
-    object_id: seedIds.articles.specialCharacters,
+    object_id: seedIds.articles.policy,
     table_name: 'portal_post',
     url: 'url',
     username: '张三',
@@ -80,7 +80,7 @@ describe('messages', () => {
     ...overrides,
   })
   const commentCount = async () =>
-    dataOf<Counted>(await portal.call(`api/portal/articles/read?id=${seedIds.articles.specialCharacters}`)).comment_count
+    dataOf<Counted>(await portal.call(`api/portal/articles/read?id=${seedIds.articles.policy}`)).comment_count
 
   it('creates a message that shows in the count and in the to-do list, as a list inside a list', async () => {
     const before = await commentCount()
@@ -94,7 +94,7 @@ describe('messages', () => {
   })
 
   it('takes the message board body as the client sends it, with the object id as text from its address', async () => {
-    const answer = await portal.call('api/user/comments', { token: enterprise, body: message({ object_id: String(seedIds.articles.specialCharacters) }) })
+    const answer = await portal.call('api/user/comments', { token: enterprise, body: message({ object_id: String(seedIds.articles.policy) }) })
     expect(answer.body.code).toBe(1)
   })
 
@@ -216,7 +216,7 @@ describe('the personal talent record', () => {
   it('goes to review on save and stays out of the directory until approved', async () => {
     const token = await portal.login(PERSONAL.mobile, PERSONAL.password)
     expect((await portal.call('api/portal/personnel/my', { token })).body.code).toBe(0)
-    const photo = `${portal.url}upload/seed/portrait-2.png`
+    const photo = `${portal.url}upload/seed/portrait-2.webp`
     const body = { post_title: '测试人才', degree: '请选择', thumbnail: '', honor: '优秀', more: photos(photo) }
     expect((await portal.call('/api/portal/personnel/save', { token, body })).body.code).toBe(1)
     const pending = dataOf<Record<string, unknown> & { more: { photos: { url: string }[] } }>(await portal.call('api/portal/personnel/my', { token }))

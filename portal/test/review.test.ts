@@ -47,7 +47,7 @@ describe('review and replies', { timeout: 30_000 }, () => {
   it('lists a saved talent record as pending, then approves it into the directory', async () => {
     const saved = await portal.call('/api/portal/personnel/save', {
       token: personal,
-      body: { post_title: '待审人才', profession: '海洋生物', more: JSON.stringify({ photos: [{ url: `${portal.url}upload/seed/portrait-1.png`, name: '个人照片' }] }) },
+      body: { post_title: '待审人才', profession: '海洋生物', more: JSON.stringify({ photos: [{ url: `${portal.url}upload/seed/portrait-1.webp`, name: '个人照片' }] }) },
     })
     expect(saved.body.code).toBe(1)
     const id = Number(dataOf<{ id: number }>(await portal.call('api/portal/personnel/my', { token: personal })).id)
@@ -57,7 +57,7 @@ describe('review and replies', { timeout: 30_000 }, () => {
     expect(dataOf<{ post_status: number }>(await portal.call('api/portal/personnel/my', { token: personal })).post_status).toBe(1)
     const read = dataOf<{ post_title: string; thumbnail: string }>(await portal.call(`api/portal/personnel/read?id=${id}`))
     expect(read.post_title).toBe('待审人才')
-    expect(read.thumbnail).toBe(`${portal.url}upload/seed/portrait-1.png`)
+    expect(read.thumbnail).toBe(`${portal.url}upload/seed/portrait-1.webp`)
     const listed = dataOf<{ list: { id: number }[] }>(
       await portal.call(`api/portal/lists/getCategoryPersonnelLists?category_id=${seedIds.personnelTypes.empty}&page=1`),
     ).list

@@ -54,8 +54,6 @@ export const seedIds = {
     /** Has `more.video`. */
     video: 2,
     policy: 3,
-    /** Title holds `%`, `_`, `&`, `#` and an apostrophe, for search tests. */
-    specialCharacters: 4,
   },
   personnelTypes: {
     /** Holds more than one page of records. */

@@ -4,12 +4,10 @@ import { seedArticles } from './articles'
 import { categories, menus, slides } from './catalogue'
 import { seedIds } from './ids'
 import { personnelTypes, seedPeople } from './people'
-import { allPictures, pick, pictures, renderPicture } from './pictures'
+import { DEMO_VIDEO_PATH, icon, seedFiles, thumbnail } from './pictures'
 
 /** Seed records carry this time (2024-05-01 08:00 in the portal's zone), minus a little per record. */
 const SEED_TIME = 1714521600
-
-const DEFAULT_VIDEO_PATH = 'upload/seed/demo-video.mp4'
 
 function isEmpty(ctx: PortalContext): boolean {
   return ctx.db.prepare('SELECT 1 FROM menus LIMIT 1').get() === undefined
@@ -22,19 +20,19 @@ export async function seedIfEmpty(ctx: PortalContext): Promise<void> {
   const personalHash = await hashPassword(settings.demoPersonal.password)
   const enterpriseHash = await hashPassword(settings.demoEnterprise.password)
   db.transaction(() => {
-    insertPictures(ctx)
+    insertMedia(ctx)
     insertCatalogue(ctx)
-    insertArticles(ctx, settings.demoVideoUrl || DEFAULT_VIDEO_PATH)
+    insertArticles(ctx, settings.demoVideoUrl || DEMO_VIDEO_PATH)
     insertPeople(ctx)
     insertAccounts(ctx, personalHash, enterpriseHash)
   })()
 }
 
-function insertPictures(ctx: PortalContext): void {
+function insertMedia(ctx: PortalContext): void {
   const insert = ctx.db.prepare('INSERT INTO uploads (path, mime, size, data, create_time) VALUES (?, ?, ?, ?, ?)')
-  for (const picture of allPictures()) {
-    const data = renderPicture(picture)
-    insert.run(picture.path, 'image/png', data.length, data, SEED_TIME)
+  for (const file of seedFiles()) {
+    const data = file.read()
+    insert.run(file.path, file.mime, data.length, data, SEED_TIME)
   }
 }
 
@@ -44,14 +42,14 @@ function insertCatalogue(ctx: PortalContext): void {
     'INSERT INTO categories (id, parent_id, name, description, list_tpl, url, more, list_order) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   )
   categories.forEach((row, order) => {
-    const more = row.thumbnail ? { thumbnail: pick(pictures.tiles, order), slide_id: 0 } : {}
+    const more = row.thumbnail ? { thumbnail: thumbnail(row.thumbnail), slide_id: 0 } : {}
     category.run(row.id, row.parent_id, row.name, row.description ?? '', row.list_tpl ?? 'list', row.url ?? '', JSON.stringify(more), order)
   })
   const menu = db.prepare('INSERT INTO menus (id, name) VALUES (?, ?)')
   const item = db.prepare('INSERT INTO menu_items (menu_id, name, icon, href, list_order) VALUES (?, ?, ?, ?, ?)')
   for (const entry of menus) {
     menu.run(entry.id, entry.name)
-    entry.items.forEach((row, order) => item.run(entry.id, row.name, pick(pictures.icons, order), row.href, order))
+    entry.items.forEach((row, order) => item.run(entry.id, row.name, icon(row.icon), row.href, order))
   }
   db.prepare('INSERT INTO slide_groups (id, name) VALUES (?, ?)').run(seedIds.slides.home, '首页轮播')
   const slide = db.prepare('INSERT INTO slide_items (slide_id, title, image, url, list_order) VALUES (?, ?, ?, ?, ?)')
@@ -65,8 +63,6 @@ function insertArticles(ctx: PortalContext, videoUrl: string): void {
   )
   const link = ctx.db.prepare('INSERT INTO category_posts (category_id, post_id) VALUES (?, ?)')
   for (const article of seedArticles(videoUrl)) {
-    const more = article.more ?? {}
-    if (more.video === '') more.video = videoUrl
     post.run(
       article.id,
       article.title,
@@ -77,7 +73,7 @@ function insertArticles(ctx: PortalContext, videoUrl: string): void {
       SEED_TIME - article.id * 3600,
       article.hits,
       article.likes,
-      JSON.stringify(more),
+      JSON.stringify(article.more ?? {}),
     )
     for (const categoryId of article.categories) link.run(categoryId, article.id)
   }

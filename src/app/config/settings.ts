@@ -25,12 +25,13 @@ export const appSettings = {
   /** Photos larger than the portal accepts are scaled down before they are sent. */
   uploadMaxBytes: 5 * 1024 * 1024,
   /**
-   * The talent-policy banner's two pictures: one below the portal's address,
-   * one on an outside image host.
+   * The talent-policy banner's two pictures: the first at a fixed path on the
+   * portal's host; the second a path there too (the stand-in portal serves both),
+   * or an http(s) address of an image host of the deployment's choice.
    */
   policyBanner: {
     portalPicturePath: 'upload/portal/20201207/3c71a3c423c51d1ee4527e7f956a6401.jpg',
-    outsidePicture: 'https://pic.qilan.example/talent-policy/banner-2.jpg',
+    secondPicture: 'upload/portal/talent-policy/banner-2.jpg',
   },
   /** Hosts of the two outside sites that hub tiles open in the web page screen. */
   externalHosts: {

@@ -18,9 +18,10 @@ it('has two alike pages of the province, the city and the district six times, ea
 it.each([
   ['https://api.qilan.example/', 'https://api.qilan.example/'],
   ['https://api.qilan.example/portal-api/', 'https://api.qilan.example/'],
-])('takes the first banner picture from the host of the portal %s, whatever its base path, and the second from the setting', (server, host) => {
+])('takes both banner pictures from the host of the portal %s, whatever its base path, unless the second names an address of its own', (server, host) => {
   expect(policyBannerPictures(server)).toEqual([
     `${host}upload/portal/20201207/3c71a3c423c51d1ee4527e7f956a6401.jpg`,
-    'https://pic.qilan.example/talent-policy/banner-2.jpg',
+    `${host}upload/portal/talent-policy/banner-2.jpg`,
   ])
+  expect(policyBannerPictures(server, 'https://pictures.qilan.example/banner-2.jpg')[1]).toBe('https://pictures.qilan.example/banner-2.jpg')
 })

@@ -20,9 +20,13 @@ const LEVEL_PAGE: readonly PolicyLevel[] = [PROVINCE, CITY, ...Array.from({ leng
 /** The carousel's two pages, alike. */
 export const LEVEL_PAGES: readonly (readonly PolicyLevel[])[] = [LEVEL_PAGE, LEVEL_PAGE]
 
-/** The banner's pictures: the first on the portal's host (not below its base path), the second from an outside host. */
-export function policyBannerPictures(server: string): string[] {
-  return [apiHostPicture(server, appSettings.policyBanner.portalPicturePath), appSettings.policyBanner.outsidePicture]
+/**
+ * The banner's pictures: the first on the portal's host (not below its base path);
+ * the second from its setting, an address of its own or a path on that host.
+ */
+export function policyBannerPictures(server: string, second: string = appSettings.policyBanner.secondPicture): string[] {
+  const secondAddress = /^https?:\/\//i.test(second) ? second : apiHostPicture(server, second)
+  return [apiHostPicture(server, appSettings.policyBanner.portalPicturePath), secondAddress]
 }
 
 const talentPolicyList = definePage({
