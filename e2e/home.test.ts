@@ -39,6 +39,19 @@ describe('the home against the portal', () => {
     await page.goto(inject('clientUrl'))
     const dialog = page.getByRole('dialog', { name: '服务协议和隐私政策' })
     await dialog.waitFor()
+    // The home's first-second loading indicator is up, and the dialog is drawn over it:
+    // hit-tested as if it took taps, the indicator's box lies under the dialog's text.
+    await loadingIndicator(page).first().waitFor()
+    const indicator = await loadingIndicator(page).first().elementHandle()
+    const onTop = await dialog.getByRole('paragraph').evaluate((text, shown) => {
+      if (!(shown instanceof HTMLElement)) return false
+      shown.style.pointerEvents = 'auto'
+      const box = text.getBoundingClientRect()
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      shown.style.pointerEvents = ''
+      return hit !== null && text.closest('[role="dialog"]')?.contains(hit) === true
+    }, indicator)
+    expect(onTop).toBe(true)
     const content = await dialog.getByRole('paragraph').textContent()
     expect(content?.trim()).toMatch(/^请你务必审慎阅读、充分理解"服务协议"和"隐私政策"各条款,.*你可以在"设置"中查看.*你可阅读服务协议和隐私政策了解详细信息。如你同意,请点击"同意"开始我们的服务。$/)
 
