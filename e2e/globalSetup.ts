@@ -17,7 +17,12 @@ declare module 'vitest' {
   }
 }
 
-export default async function setup(project: TestProject) {
+/**
+ * The portal, the client built against it and served: for the browser tests (with
+ * `testContent`, the records only tests need) and for the screenshots (the demo
+ * content alone).
+ */
+export async function startServices(project: TestProject, { testContent }: { testContent: boolean }) {
   // A number may be sent a new SMS code at once: a test that needs two codes for
   // one number would otherwise wait out the real minute between them.
   // The database lives in a file of this run's own, so that the review tool can
@@ -30,7 +35,7 @@ export default async function setup(project: TestProject) {
     settings: { smsResendSeconds: 0, devOutbox: true, corsOrigins: ['http://127.0.0.1:*'] },
   })
   // The search tests look for characters with a meaning in addresses; the demo content has none.
-  addOddArticle(dataDir)
+  if (testContent) addOddArticle(dataDir)
   // A folder of this run's own, so two runs in one checkout never serve each other's build.
   const outDir = await mkdtemp(join(tmpdir(), 'qilan-e2e-'))
   try {
@@ -52,4 +57,8 @@ export default async function setup(project: TestProject) {
     await rm(outDir, { recursive: true, force: true })
     await rm(dataDir, { recursive: true, force: true })
   }
+}
+
+export default function setup(project: TestProject) {
+  return startServices(project, { testContent: true })
 }

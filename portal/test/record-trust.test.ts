@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { makePng } from '../src/seed/png'
+import { makePng } from './png'
 import { dataOf, ENTERPRISE, PERSONAL, startTestPortal, type TestPortal } from './helpers'
 
 let portal: TestPortal
@@ -24,7 +24,7 @@ describe('picture addresses in records', () => {
   it('takes the user’s own uploads and the portal’s own pictures, and refuses another user’s upload or an outside host', async () => {
     const own = await uploadedBy(personal)
     const theirs = await uploadedBy(enterprise)
-    const seed = `${portal.url}upload/seed/portrait-2.png`
+    const seed = `${portal.url}upload/seed/portrait-2.webp`
     const saves = {
       avatar: (url: string) => portal.call('api/user/profile/userInfo', { token: personal, body: { avatar: url } }),
       thumbnail: (url: string) => portal.call('/api/portal/personnel/save', { token: personal, body: { post_title: '照片测试', thumbnail: url } }),

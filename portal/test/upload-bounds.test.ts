@@ -2,7 +2,7 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { makePng } from '../src/seed/png'
+import { makePng } from './png'
 import { dataOf, ENTERPRISE, PERSONAL, startTestPortal, type TestPortal } from './helpers'
 
 const DAY = 86400
