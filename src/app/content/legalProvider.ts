@@ -1,5 +1,7 @@
 // Who offers the service, as the legal documents name it. A deployment sets
-// these at build time; the defaults are plain placeholders.
+// these at build time (LEGAL_PROVIDER_NAME, _EMAIL, _PHONE); until it does, the
+// documents say in so many words that the contact is still to be set, rather
+// than show an address or number that looks real and reaches no one.
 export interface LegalProvider {
   name: string
   email: string
@@ -8,6 +10,6 @@ export interface LegalProvider {
 
 export const legalProvider: LegalProvider = {
   name: import.meta.env.LEGAL_PROVIDER_NAME || '栖岚英汇服务提供方',
-  email: import.meta.env.LEGAL_PROVIDER_EMAIL || 'privacy@example.com',
-  phone: import.meta.env.LEGAL_PROVIDER_PHONE || '000-00000000',
+  email: import.meta.env.LEGAL_PROVIDER_EMAIL || '（联系邮箱待部署方设置）',
+  phone: import.meta.env.LEGAL_PROVIDER_PHONE || '（联系电话待部署方设置）',
 }
