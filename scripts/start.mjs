@@ -34,6 +34,27 @@ run('node_modules/tsx/dist/cli.mjs', ['portal/src/cli.ts', 'serve', '--port', PO
 run('node_modules/vite/bin/vite.js', ['--host', '127.0.0.1', '--port', CLIENT_PORT, '--strictPort', '--clearScreen', 'false'], {
   PORTAL_SERVER: portalServer,
 })
-setTimeout(() => {
-  console.log(`\n  栖岚英汇 is running: open http://127.0.0.1:${CLIENT_PORT}/ (use the browser's phone view, e.g. 390 x 844)\n  portal API: ${portalServer}\n`)
-}, 1500)
+const clientUrl = `http://127.0.0.1:${CLIENT_PORT}/`
+
+/** Resolves once the address answers at all, or rejects after a minute. */
+async function answering(url) {
+  const deadline = Date.now() + 60_000
+  for (;;) {
+    try {
+      await fetch(url)
+      return
+    } catch {
+      if (Date.now() > deadline) throw new Error(`${url} did not answer within a minute`)
+      await new Promise((done) => setTimeout(done, 200))
+    }
+  }
+}
+
+// The banner comes once both servers answer, so the address it gives works at once.
+Promise.all([answering(`${portalServer}api/index/index/2`), answering(clientUrl)]).then(
+  () => console.log(`\n  栖岚英汇 is running: open ${clientUrl} (use the browser's phone view, e.g. 390 x 844)\n  portal API: ${portalServer}\n`),
+  (error) => {
+    console.error(String(error))
+    stop()
+  },
+)
