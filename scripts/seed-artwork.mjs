@@ -183,7 +183,9 @@ const HAIR = ['#2b2b2b', '#4a3222', '#6b6b6b', '#1c1c1c', '#8c6a4a']
 
 /**
  * An illustrated head-and-shoulders portrait, 180 x 240; `n` picks the
- * background, clothes, skin, hair style and whether glasses are worn.
+ * background, clothes, skin, hair style and whether glasses are worn. Hair
+ * styles 2 and 4 (long hair, no tie) are women's: the seed draws its women from
+ * the portraits with those.
  */
 export function portrait(n) {
   const back = ['#dbe8f6', '#f6e7d0', '#e3f1e0', '#efe3f3', '#f9e1dc', '#e0f0f0'][n % 6]
