@@ -1,4 +1,5 @@
-// Draws the stand-in portal's seed pictures (menu pictograms, article
+// Draws the stand-in portal's seed pictures (menu pictograms, square and as
+// tiles, article
 // thumbnails by topic, portraits, banner slides with their captions, the
 // pictures the client loads from fixed paths) and writes them under
 // portal/src/seed/media/, at the path the portal serves each from. Rendered by
@@ -8,7 +9,7 @@
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { COLOURS, PICTOGRAMS, SCENES, banner, pictogram, portrait } from './seed-artwork.mjs'
+import { COLOURS, PICTOGRAMS, SCENES, banner, pictogram, portrait, tile } from './seed-artwork.mjs'
 import { renderSvgs } from './svg-pictures.mjs'
 
 const media = fileURLToPath(new URL('../portal/src/seed/media/', import.meta.url))
@@ -37,6 +38,7 @@ const pictures = [
     viewBox: '0 0 48 48',
     svg: pictogram(kind, tints[n % tints.length]),
   })),
+  ...PICTOGRAMS.map((kind, n) => ({ path: `upload/seed/tile-${kind}.webp`, width: 300, height: 180, svg: tile(kind, tints[n % tints.length]) })),
   ...Object.entries(SCENES).map(([topic, svg]) => ({ path: `upload/seed/thumb-${topic}.webp`, width: 240, height: 160, svg })),
   ...Array.from({ length: PORTRAITS }, (_, n) => ({ path: `upload/seed/portrait-${n + 1}.webp`, width: 180, height: 240, svg: portrait(n) })),
   ...[
@@ -67,8 +69,8 @@ const pictures = [
     svg: banner({ width: 750, height: 360, scene: 'night', caption: '澜港市人才安居', note: '人才公寓与租房补贴' }),
   },
   // The pictures of the two tiles the client puts in front of a hub's menu.
-  { path: 'upload/portal/20201210/ebf208bf75bf8fc938c0bdabf2d6a6f7.png', width: 120, height: 120, viewBox: '0 0 48 48', type: 'png', svg: pictogram('tower', COLOURS.blue) },
-  { path: 'static/images/zhdj.png', width: 120, height: 120, viewBox: '0 0 48 48', type: 'png', svg: pictogram('flag', COLOURS.red) },
+  { path: 'upload/portal/20201210/ebf208bf75bf8fc938c0bdabf2d6a6f7.png', width: 300, height: 180, type: 'png', svg: tile('tower', COLOURS.blue) },
+  { path: 'static/images/zhdj.png', width: 300, height: 180, type: 'png', svg: tile('flag', COLOURS.red) },
 ].map((picture) => ({ type: 'webp', quality: QUALITY, ...picture, path: media + picture.path }))
 
 for (const { path } of pictures) mkdirSync(dirname(path), { recursive: true })

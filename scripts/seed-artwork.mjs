@@ -66,6 +66,13 @@ export function pictogram(kind, colour) {
   return `<rect x="1" y="1" width="46" height="46" rx="12" fill="${colour}"/>${GLYPHS[kind]}`
 }
 
+/** The pictogram on a tile of its own, 300 x 180: for the menus drawn as tiles, which fill a wide frame. */
+export function tile(kind, colour) {
+  return `<rect width="300" height="180" fill="${colour}" opacity="0.14"/>
+    <circle cx="252" cy="28" r="60" fill="${colour}" opacity="0.1"/><circle cx="40" cy="168" r="44" fill="${colour}" opacity="0.08"/>
+    <g transform="translate(96 36) scale(2.25)">${pictogram(kind, colour)}</g>`
+}
+
 const sky = (id, top, bottom) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>`
 

@@ -39,8 +39,9 @@ export function seedFiles(): SeedFile[] {
 
 const seed = (name: string) => `upload/seed/${name}.webp`
 
-/** Menu pictograms, one per kind of entry. */
+/** Menu pictograms, one per kind of entry: square for the home's top menu, wide for the menus drawn as tiles. */
 export const icon = (kind: string): string => seed(`icon-${kind}`)
+export const tile = (kind: string): string => seed(`tile-${kind}`)
 
 /** Article and category pictures by topic. */
 export const thumbnail = (topic: string): string => seed(`thumb-${topic}`)

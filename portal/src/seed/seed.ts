@@ -4,7 +4,7 @@ import { seedArticles } from './articles'
 import { categories, menus, slides } from './catalogue'
 import { seedIds } from './ids'
 import { personnelTypes, seedPeople } from './people'
-import { DEMO_VIDEO_PATH, icon, seedFiles, thumbnail } from './pictures'
+import { DEMO_VIDEO_PATH, icon, seedFiles, thumbnail, tile } from './pictures'
 
 /** Seed records carry this time (2024-05-01 08:00 in the portal's zone), minus a little per record. */
 const SEED_TIME = 1714521600
@@ -49,7 +49,9 @@ function insertCatalogue(ctx: PortalContext): void {
   const item = db.prepare('INSERT INTO menu_items (menu_id, name, icon, href, list_order) VALUES (?, ?, ?, ?, ?)')
   for (const entry of menus) {
     menu.run(entry.id, entry.name)
-    entry.items.forEach((row, order) => item.run(entry.id, row.name, icon(row.icon), row.href, order))
+    // The home's top menu shows its icons whole in a grid; every other menu is drawn as wide tiles.
+    const picture = entry.id === seedIds.menus.homeTop ? icon : tile
+    entry.items.forEach((row, order) => item.run(entry.id, row.name, picture(row.icon), row.href, order))
   }
   db.prepare('INSERT INTO slide_groups (id, name) VALUES (?, ?)').run(seedIds.slides.home, '首页轮播')
   const slide = db.prepare('INSERT INTO slide_items (slide_id, title, image, url, list_order) VALUES (?, ?, ?, ?, ?)')
