@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
  * The one range of `bytes=a-b`, `bytes=a-` or `bytes=-n` within a file of `length` bytes:
  * null when it lies outside the file, 'whole' for anything else (the whole file answers it).
  */
-export function byteRange(header: string, length: number): { start: number; end: number } | null | 'whole' {
+function byteRange(header: string, length: number): { start: number; end: number } | null | 'whole' {
   const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim())
   if (!match) return 'whole'
   const [, from = '', to = ''] = match
