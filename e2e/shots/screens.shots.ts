@@ -59,9 +59,15 @@ async function picturesShown(page: Page): Promise<void> {
   await page.waitForTimeout(300)
 }
 
+/** Lets the toast of the login that came before the screen go. */
+async function loginToastGone(page: Page): Promise<void> {
+  await page.getByRole('alert').waitFor({ state: 'detached', timeout: 4000 }).catch(() => undefined)
+}
+
 async function draw({ file, screen }: Shot): Promise<void> {
   const { context, page } = await openScreen(browser.current, screen)
   try {
+    if (screen.login) await loginToastGone(page)
     await picturesShown(page)
     const path = SHOTS + file
     mkdirSync(dirname(path), { recursive: true })
