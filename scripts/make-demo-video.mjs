@@ -33,16 +33,17 @@ try {
       const ease = (t) => Math.min(1, Math.max(0, t)) ** 2 * (3 - 2 * Math.min(1, Math.max(0, t)))
       function draw(t) {
         const sky = g.createLinearGradient(0, 0, 0, height)
-        sky.addColorStop(0, `hsl(${215 - 10 * t}, 55%, ${30 + 25 * t}%)`)
+        sky.addColorStop(0, `hsl(${215 - 10 * t}, 55%, ${42 + 18 * t}%)`)
         sky.addColorStop(1, `hsl(38, 80%, ${62 + 12 * t}%)`)
         g.fillStyle = sky
         g.fillRect(0, 0, width, height)
         g.fillStyle = '#fff3d6'
         g.beginPath()
-        g.arc(360, 200 - 120 * ease(t / 0.8), 34, 0, Math.PI * 2)
+        g.arc(360, 176 - 96 * ease(t / 0.8), 34, 0, Math.PI * 2)
         g.fill()
         towers.forEach(([x, h], n) => {
-          const grown = h * ease(t * 1.6 - n * 0.05)
+          // The first frame already shows the district, so the still before playing looks like the clip.
+          const grown = h * (0.35 + 0.65 * ease(t * 1.6 - n * 0.05))
           g.fillStyle = n % 2 ? '#2d4a6e' : '#24405f'
           g.fillRect(x, 200 - grown, 30, grown)
           g.fillStyle = 'rgba(255, 230, 160, 0.8)'
