@@ -11,17 +11,11 @@ function portalServer(): string {
 export const appSettings = {
   appname: '栖岚英汇',
   entryPagePath: 'pages/index/index',
-  networkTimeout: { request: 60000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 },
+  networkTimeout: { request: 60000, uploadFile: 60000 },
   versionName: '1.1.8',
   versionCode: 110,
-  window: {
-    titleBarBackground: '#FFFFFF',
-    titleTextColor: '#000000',
-    background: '#FFFFFF',
-  },
-  statusBar: { immersive: true, symbols: 'dark' as const },
-  backSwipe: true,
-  inlineVideo: true,
+  window: { titleBarBackground: '#FFFFFF' },
+  statusBar: { symbols: 'dark' as const },
   /** Photos larger than the portal accepts are scaled down before they are sent. */
   uploadMaxBytes: 5 * 1024 * 1024,
   /**
