@@ -71,7 +71,7 @@ export function fieldList(raw: Raw, allowed: readonly string[], fallback: readon
   return wanted.length > 0 ? [...new Set(wanted)] : [...fallback]
 }
 
-export const MOBILE_RULE = /^1[3-9]\d{9}$/
+const MOBILE_RULE = /^1[3-9]\d{9}$/
 
 export function mobile(raw: Raw): string {
   const value = text(raw, 20, '手机号')

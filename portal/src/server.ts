@@ -19,7 +19,6 @@ import { OutboxSender } from './sms/outbox'
 import type { SmsSender } from './sms/sender'
 import { systemClock, type Clock } from './time'
 
-export type { PortalSettings } from './settings'
 
 export interface PortalOptions {
   port?: number

@@ -6,7 +6,7 @@ export interface Answer {
   body: { code: number; msg: string; data: unknown }
 }
 
-export interface CallOptions {
+interface CallOptions {
   method?: string
   /** Sent as JSON unless it is FormData or a string. */
   body?: unknown

@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import type { OverlayStack } from '../runtime/overlays'
 import type { ActionMenuSettings, Feedback, LoadingOptions, LoadingRelease, ModalOptions, ModalResult, Timers, ToastIcon } from './types'
 
-export interface ShownToast {
+interface ShownToast {
   id: number
   title: string
   icon: ToastIcon
@@ -21,12 +21,12 @@ export interface QueuedModal {
   cancelText: string
 }
 
-export interface OpenActionMenu {
+interface OpenActionMenu {
   id: number
   settings: ActionMenuSettings
 }
 
-export interface FeedbackState {
+interface FeedbackState {
   loading: { visible: boolean; title: string; blockTaps: boolean }
   toast: ShownToast | null
   modals: QueuedModal[]

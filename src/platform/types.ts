@@ -89,7 +89,7 @@ export interface ModalOptions {
   onClose?: (result: ModalResult) => void
 }
 
-export interface ActionMenuItem {
+interface ActionMenuItem {
   name: string
   icon?: string
   iconColor?: string

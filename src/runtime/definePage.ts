@@ -17,7 +17,7 @@ export interface PageContext extends PlatformServices {
   lifetime: PageLifetime
 }
 
-export interface PageHooks {
+interface PageHooks {
   onLoad?(query: Query): void
   onShow?(): void
   onReady?(): void

@@ -11,14 +11,14 @@ export interface Route {
   url: string
 }
 
-export function normalisePath(raw: string): string {
+function normalisePath(raw: string): string {
   let path = raw.trim()
   if (path.startsWith('../')) return 'pages/' + path.slice(3)
   while (path.startsWith('/')) path = path.slice(1)
   return path
 }
 
-export function parseQuery(text: string): Query {
+function parseQuery(text: string): Query {
   const query: Query = {}
   for (const pair of text.split('&')) {
     if (!pair) continue

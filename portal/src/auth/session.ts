@@ -4,7 +4,7 @@ import { Refusal, SESSION_EXPIRED, SESSION_EXPIRED_CODE } from '../envelope'
 import { newToken, tokenHash } from './tokens'
 
 /** Sessions one user may hold at once; a new login ends the oldest beyond it. */
-export const MOST_SESSIONS_PER_USER = 10
+const MOST_SESSIONS_PER_USER = 10
 
 export interface UserRow {
   id: number
@@ -34,7 +34,7 @@ function tokenOf(request: FastifyRequest): string {
 }
 
 /** The user whose valid, unexpired token the request carries, if any. */
-export function sessionUser(ctx: PortalContext, request: FastifyRequest): UserRow | null {
+function sessionUser(ctx: PortalContext, request: FastifyRequest): UserRow | null {
   const token = tokenOf(request)
   if (token === '' || token.length > 200) return null
   const row = ctx.sql(

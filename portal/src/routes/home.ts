@@ -7,7 +7,7 @@ import { getOrPost, paramsOf } from './define'
 import { wholeNumber } from '../fields'
 
 /** The menu that `api/index` answers as the home's top menu. */
-export const HOME_TOP_MENU_ID = 1
+const HOME_TOP_MENU_ID = 1
 
 interface MenuItemRow {
   id: number

@@ -46,7 +46,7 @@ export const tile = (kind: string): string => seed(`tile-${kind}`)
 /** Article and category pictures by topic. */
 export const thumbnail = (topic: string): string => seed(`thumb-${topic}`)
 
-export const PORTRAIT_COUNT = 10
+const PORTRAIT_COUNT = 10
 
 /** The nth illustrated portrait, wrapping around. */
 export const portrait = (n: number): string => seed(`portrait-${(n % PORTRAIT_COUNT) + 1}`)

@@ -11,7 +11,7 @@ export interface AccountMenuEntry {
   path: string
 }
 
-export const REGISTER_PAGE = '../register/register'
+const REGISTER_PAGE = '../register/register'
 
 /**
  * The avatar address as one query value. The avatar page reads the value

@@ -9,7 +9,7 @@ import { endpoints } from '../server/endpoints'
 
 type SmsContext = Pick<PageContext, 'http' | 'ui' | 'timers' | 'config' | 'log'>
 
-export const COUNTDOWN_SECONDS = 60
+const COUNTDOWN_SECONDS = 60
 
 export interface CountdownState {
   /** Seconds left; 0 when no count-down runs. */

@@ -17,7 +17,7 @@ export interface CategoryTile {
   url: string
 }
 
-export function categoryTilesOf(data: unknown): CategoryTile[] {
+function categoryTilesOf(data: unknown): CategoryTile[] {
   return recordsOf(recordOf(data).categories).map((category) => ({
     id: textOf(category.id),
     name: textOf(category.name),

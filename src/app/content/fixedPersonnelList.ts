@@ -12,7 +12,7 @@ import { openProfile } from './personnelTypeList'
 export const FIXED_SIDE_BAR = ['全部', '医药', '农业'] as const
 
 /** The category these screens list, sent as this very text. */
-export const FIXED_CATEGORY = '25ID'
+const FIXED_CATEGORY = '25ID'
 
 export function fixedPersonnelListPage(place: string) {
   return definePage({

@@ -22,7 +22,7 @@ export interface SideBarEntry {
 }
 
 /** The fields a list asks for, commas as written: the query reads exactly so. */
-export const PERSONNEL_LIST_FIELDS = 'id,post_title,thumbnail,countries,degree,profession,professional_title'
+const PERSONNEL_LIST_FIELDS = 'id,post_title,thumbnail,countries,degree,profession,professional_title'
 
 /** The query of one page of a type's list; the type id is encoded, the field list is not. */
 export function personnelListQuery(typeId: RecordId | string, page: number): string {

@@ -25,7 +25,7 @@ export interface PersonnelTypeListState extends PagingState {
   data_list_length: number | ''
 }
 
-export function personnelTypeListState(): PersonnelTypeListState {
+function personnelTypeListState(): PersonnelTypeListState {
   return { tab: 0, tab_select_id: '', data_list: [], side_bar_data: [], ...pagingState(), aritical_id: '', data_list_length: '' }
 }
 
@@ -38,7 +38,7 @@ export interface PersonnelTypeListRules extends PagedListRules {
 type ListPage = CallContext & Pick<PageContext, 'nav' | 'timers'> & { state: PersonnelTypeListState }
 
 /** One page of the selected type; a first-page request passes `REPLACE`. */
-export function loadPersonnelPage(page: ListPage, rules: PersonnelTypeListRules, marker?: number): void {
+function loadPersonnelPage(page: ListPage, rules: PersonnelTypeListRules, marker?: number): void {
   const { state } = page
   const typeId = state.tab_select_id
   loadListPage(page, {
@@ -67,7 +67,7 @@ export function loadPersonnelPage(page: ListPage, rules: PersonnelTypeListRules,
  * all without an answer it takes. A page that takes any answer still needs one
  * that carries a list of types: a refusal without one has failed like no answer.
  */
-export function loadSideBar(page: ListPage, rules: PersonnelTypeListRules): void {
+function loadSideBar(page: ListPage, rules: PersonnelTypeListRules): void {
   const { state } = page
   callPortal(page, {
     path: endpoints.personnelTypes,
@@ -84,7 +84,7 @@ export function loadSideBar(page: ListPage, rules: PersonnelTypeListRules): void
 }
 
 /** Another type chosen in the side bar: its first page, asked with the replace marker, replaces the list. */
-export function switchType(page: ListPage, rules: PersonnelTypeListRules, typeId: RecordId, marker: number): void {
+function switchType(page: ListPage, rules: PersonnelTypeListRules, typeId: RecordId, marker: number): void {
   page.state.tab_select_id = typeId
   restartPaging(page.state, rules)
   loadPersonnelPage(page, rules, marker)

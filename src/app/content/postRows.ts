@@ -28,7 +28,7 @@ export function postRowOf(post: Record<string, unknown>): PostRow {
 }
 
 /** The article records of a list; anything in it that is no record is left out. */
-export function postRowsOf(list: unknown): PostRow[] {
+function postRowsOf(list: unknown): PostRow[] {
   return recordsOf(list).map(postRowOf)
 }
 

@@ -9,7 +9,7 @@ import { promptLoginForAction } from '../session/prompts'
 import { readSession } from '../session/session'
 import type { PageContext } from '../../runtime/definePage'
 
-export type Reaction = 'like' | 'unlike' | 'favorite' | 'unfavorite'
+type Reaction = 'like' | 'unlike' | 'favorite' | 'unfavorite'
 
 /** The two flags a detail screen keeps for its bar. */
 export interface ReactionState {
@@ -82,7 +82,7 @@ function apply(page: ReactionPage, reaction: Reaction, target: ReactionTarget): 
  * prompt, nothing sent), then the call with the loading indicator; the flags
  * and the count change only when the server accepts.
  */
-export function react(page: ReactionPage, reaction: Reaction, target: ReactionTarget): void {
+function react(page: ReactionPage, reaction: Reaction, target: ReactionTarget): void {
   if (!readSession(page.store)) {
     promptLoginForAction(page.ui, page.nav, target.loginPage)
     return

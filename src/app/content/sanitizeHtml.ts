@@ -95,7 +95,7 @@ function loadsNothing(value: string): boolean {
  * and kept as the browser writes it back, so that what the view later parses is exactly
  * what was checked here.
  */
-export function filterStyle(style: string, probe: CSSStyleDeclaration): string {
+function filterStyle(style: string, probe: CSSStyleDeclaration): string {
   const kept: string[] = []
   for (const declaration of declarationsOf(resolveRpx(style))) {
     const colon = declaration.indexOf(':')

@@ -4,13 +4,13 @@
 import { isRecord } from '../server/envelope'
 import { textOf } from '../server/fieldText'
 
-export interface NamedPhoto {
+interface NamedPhoto {
   url: string
   name: string
 }
 
 /** The `more` text a form sends: `url` before `name` in every entry, no blanks. */
-export function photosMoreText(photos: readonly NamedPhoto[]): string {
+function photosMoreText(photos: readonly NamedPhoto[]): string {
   return JSON.stringify({ photos: photos.map(({ url, name }) => ({ url, name })) })
 }
 

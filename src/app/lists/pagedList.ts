@@ -26,9 +26,9 @@ export interface PagingState {
   contentText: LoadMoreTexts
 }
 
-export const LOAD_MORE_DELAY_MS = 1000
+const LOAD_MORE_DELAY_MS = 1000
 
-export function loadMoreTexts(): LoadMoreTexts {
+function loadMoreTexts(): LoadMoreTexts {
   return { contentdown: '上拉加载更多', contentrefresh: '加载中', contentnomore: '没有更多' }
 }
 

@@ -23,7 +23,7 @@ export function recordIdOf(value: unknown): RecordId {
  * without a usable id is left out: its "查看详情" and "删除" would address the
  * whole collection instead of one record.
  */
-export function firstListOf(data: unknown): Record<string, unknown>[] {
+function firstListOf(data: unknown): Record<string, unknown>[] {
   if (!Array.isArray(data)) throw new Error('a list answer without its list')
   return recordsOf(data[0]).filter((record) => recordIdOf(record.id) !== '')
 }
@@ -60,7 +60,7 @@ export function fetchRecordList<T>(page: CallContext, fetch: RecordListFetch<T>)
 }
 
 /** What a page keeps of the record its popup shows: the id that "删除" acts on. */
-export interface ShownRecordState {
+interface ShownRecordState {
   delete_id: RecordId
 }
 
@@ -82,7 +82,7 @@ export interface RecordPopupsState extends ShownRecordState {
  * "查看详情" on an entry (with its id) opens the popup on it and fetches its
  * detail; "确定" or the mask (without an id) closes the popup and fetches nothing.
  */
-export function toggleRecordPopup(state: RecordPopupsState, popup: 'show' | 'show_1', id: RecordId | undefined, fetchDetail: (id: RecordId) => void): void {
+function toggleRecordPopup(state: RecordPopupsState, popup: 'show' | 'show_1', id: RecordId | undefined, fetchDetail: (id: RecordId) => void): void {
   if (id === undefined) {
     state[popup] = false
     return

@@ -11,7 +11,7 @@ export interface PictureDigit {
   angle: number
 }
 
-export const PICTURE_CODE_LENGTH = 4
+const PICTURE_CODE_LENGTH = 4
 
 /**
  * A whole number from low to high, both included. Rounding r × span to the

@@ -26,10 +26,6 @@ export function messageOf(body: unknown): string {
   return textOf(asEnvelope(body).msg)
 }
 
-export function dataOf(body: unknown): unknown {
-  return asEnvelope(body).data
-}
-
 /** `data` as a record, or an empty one when it is anything else. */
 export function recordOf(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {}

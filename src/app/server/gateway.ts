@@ -4,7 +4,7 @@
 import type { DebugLog, HttpClient, HttpFailure, HttpResponse, KeyValueStore, RequestOptions } from '../../platform/types'
 import { readSession, sessionHeaders } from '../session/session'
 
-export type GatewayRequest = RequestOptions
+type GatewayRequest = RequestOptions
 
 export interface ApiGateway {
   _request(request: GatewayRequest): void

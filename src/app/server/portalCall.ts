@@ -120,7 +120,7 @@ function encodedQuery(query: PortalCall<unknown>['query']): string {
 }
 
 /** The full address of an endpoint: the server base, the path as written, and the query. */
-export function portalUrl(server: string, path: string, query?: PortalCall<unknown>['query']): string {
+function portalUrl(server: string, path: string, query?: PortalCall<unknown>['query']): string {
   const text = encodedQuery(query)
   return server + path + (text ? (path.includes('?') ? '&' : '?') + text : '')
 }

@@ -2,7 +2,7 @@
 import type { Feedback, KeyValueStore, Navigator } from '../../platform/types'
 import { readSession, type SessionRecord } from './session'
 
-export const NETWORK_ERROR_TEXT = '网络出错，请稍后再试'
+const NETWORK_ERROR_TEXT = '网络出错，请稍后再试'
 export const LOGIN_PAGE = '../login/login'
 
 /** A transport failure: the modal with the default cancel and confirm buttons. */
@@ -35,7 +35,7 @@ export function noticeThenLogin(
 }
 
 /** A page that needs a session was opened without one; `then` runs when the modal closes. */
-export function promptLoginAtLoad(ui: Feedback, then: () => void): void {
+function promptLoginAtLoad(ui: Feedback, then: () => void): void {
   ui.modal({ title: '提示', content: '请先登录', showCancel: false, onClose: then })
 }
 

@@ -5,7 +5,7 @@ import type { KeyValueStore } from '../../platform/types'
 import { isRecord, messageOf } from '../server/envelope'
 import { textOf } from '../server/fieldText'
 
-export const USER_KEY = 'user'
+const USER_KEY = 'user'
 export const FIRST_KEY = 'first'
 export const IOS_KEY = 'ios'
 
@@ -63,7 +63,7 @@ export function endSession(store: KeyValueStore): void {
   store.remove(USER_KEY)
 }
 
-export const SESSION_EXPIRED_MSG = '登录已失效!'
+const SESSION_EXPIRED_MSG = '登录已失效!'
 
 /** The server says the token is no longer valid: by this message exactly, whatever the `code`. */
 export function isSessionExpired(body: unknown): boolean {
@@ -80,7 +80,7 @@ export function endSessionIfExpired(store: KeyValueStore, body: unknown): boolea
   return true
 }
 
-export function sessionToken(session: SessionRecord | undefined): string {
+function sessionToken(session: SessionRecord | undefined): string {
   return textOf(session && typeof session === 'object' ? session.token : undefined)
 }
 

@@ -22,7 +22,7 @@ export function expired(): ScriptedAnswer {
   return { body: { code: 10001, msg: '登录已失效!' } }
 }
 
-export const TEST_TOKEN = 'tok-test'
+const TEST_TOKEN = 'tok-test'
 
 export interface SessionOverrides {
   token?: string

@@ -15,7 +15,7 @@ import { FakePicker, FakeShare, FakeSystem } from './devices'
 import { FakeHttp } from './http'
 import { loadPageLogic } from './pageLogic'
 
-export interface FakeUi extends FeedbackController {
+interface FakeUi extends FeedbackController {
   /** Every toast shown, in order. */
   readonly toasts: ToastOptions[]
   /** Every modal opened, in order, as the page asked for it. */

@@ -13,7 +13,7 @@ interface HistoryState {
 
 type Operation = () => boolean
 
-export function hashFor(url: string): string {
+function hashFor(url: string): string {
   return '#/' + url
 }
 
