@@ -42,7 +42,7 @@ export interface PhotoSlotField<F extends string> {
 }
 
 /** A form's save body: its text fields in the order given, then `more` with the slots' photos. */
-export function fieldsWithPhotos<K extends string, F extends string>(
+export function saveBodyWithPhotos<K extends string, F extends string>(
   state: Record<K | F, string>,
   keys: readonly K[],
   slots: readonly PhotoSlotField<F>[],

@@ -43,7 +43,7 @@ function promptLoginAtLoad(ui: Feedback, then: () => void): void {
  * The stored session as a page that needs one reads it at load; without one the
  * "请先登录" prompt opens, and `then` runs when it closes.
  */
-export function sessionAtLoad(page: { store: KeyValueStore; ui: Feedback }, then: () => void): SessionRecord | undefined {
+export function sessionOrLoginPrompt(page: { store: KeyValueStore; ui: Feedback }, then: () => void): SessionRecord | undefined {
   const session = readSession(page.store)
   if (!session) promptLoginAtLoad(page.ui, then)
   return session

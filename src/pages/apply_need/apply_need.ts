@@ -5,7 +5,7 @@ import { typedFieldActions } from '../../app/forms/typedFields'
 import { education1, pickChoice, salary2, UNCHOSEN } from '../../app/records/demandChoices'
 import { endpoints } from '../../app/server/endpoints'
 import { ignoreData } from '../../app/server/portalCall'
-import { sessionAtLoad } from '../../app/session/prompts'
+import { sessionOrLoginPrompt } from '../../app/session/prompts'
 import type { SessionRecord } from '../../app/session/session'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
@@ -26,7 +26,7 @@ const apply_need = definePage({
     sending: false,
   }),
   onLoad() {
-    this.state.user = sessionAtLoad(this, () => this.nav.back(1)) ?? ''
+    this.state.user = sessionOrLoginPrompt(this, () => this.nav.back(1)) ?? ''
   },
   actions: {
     ...typedFieldActions(['demand_type', 'position', 'keyword', 'describe', 'department', 'address'] as const),

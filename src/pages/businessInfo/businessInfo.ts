@@ -3,12 +3,12 @@
 // uploaded one at a time and saved inside `more`.
 import { submitForm } from '../../app/forms/formModel'
 import { uploadPhoto } from '../../app/forms/photoUpload'
-import { fieldsWithPhotos } from '../../app/forms/photosMore'
+import { saveBodyWithPhotos } from '../../app/forms/photosMore'
 import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
 import { textOf } from '../../app/server/fieldText'
 import { callPortal, ignoreData, type Sending } from '../../app/server/portalCall'
-import { sessionAtLoad } from '../../app/session/prompts'
+import { sessionOrLoginPrompt } from '../../app/session/prompts'
 import { endSession, sessionHeaders, type SessionRecord } from '../../app/session/session'
 import type { Feedback, Navigator } from '../../platform/types'
 import { definePage, type PageOf } from '../../runtime/definePage'
@@ -73,7 +73,7 @@ const businessInfo = definePage({
     sending: false,
   }),
   onLoad() {
-    this.state.user = sessionAtLoad(this, () => this.nav.back()) ?? null
+    this.state.user = sessionOrLoginPrompt(this, () => this.nav.back()) ?? null
     // Without a session the read goes out too, and its refusal is shown when it arrives.
     this.company_info()
   },
@@ -107,7 +107,7 @@ const businessInfo = definePage({
         call: {
           path: endpoints.userInfo,
           method: 'POST',
-          data: fieldsWithPhotos(state, WRITTEN_FIELDS, PHOTO_SLOTS),
+          data: saveBodyWithPhotos(state, WRITTEN_FIELDS, PHOTO_SLOTS),
           sending: ownHeaders(state.user),
           label: '保存企业信息',
           place: 'businessInfo get_company_info',

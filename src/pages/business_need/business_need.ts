@@ -5,7 +5,7 @@ import { education1, pickChoice, salary2 } from '../../app/records/demandChoices
 import { deleteShownRecord, fetchRecordList, fetchShownRecord, ownRecordsState, recordIdOf, recordPopupActions, type RecordId } from '../../app/records/ownRecords'
 import { endpoints } from '../../app/server/endpoints'
 import { textOf } from '../../app/server/fieldText'
-import { sessionAtLoad } from '../../app/session/prompts'
+import { sessionOrLoginPrompt } from '../../app/session/prompts'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 export interface DemandEntry {
@@ -54,7 +54,7 @@ const business_need = definePage({
     index2: 0,
   }),
   onLoad() {
-    this.state.user = sessionAtLoad(this, () => this.nav.back(1)) ?? ''
+    this.state.user = sessionOrLoginPrompt(this, () => this.nav.back(1)) ?? ''
   },
   onShow() {
     // The to-do list, whichever tab is selected; the selected tab stays.

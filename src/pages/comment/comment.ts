@@ -4,7 +4,7 @@ import { mobileCheck, passesChecks, submitForm } from '../../app/forms/formModel
 import { typedFieldActions } from '../../app/forms/typedFields'
 import { endpoints } from '../../app/server/endpoints'
 import { ignoreData } from '../../app/server/portalCall'
-import { LOGIN_PAGE, sessionAtLoad } from '../../app/session/prompts'
+import { LOGIN_PAGE, sessionOrLoginPrompt } from '../../app/session/prompts'
 import type { SessionRecord } from '../../app/session/session'
 import { decodedQueryValue } from '../../runtime/route'
 import { definePage, type PageOf } from '../../runtime/definePage'
@@ -29,7 +29,7 @@ const mobileRule = mobileCheck<CommentState>('mobile')
 const comment = definePage({
   state,
   onLoad(query) {
-    this.state.user = sessionAtLoad(this, () => this.nav.open(LOGIN_PAGE)) ?? ''
+    this.state.user = sessionOrLoginPrompt(this, () => this.nav.open(LOGIN_PAGE)) ?? ''
     if (query.id !== undefined) this.state.id = decodedQueryValue(query.id)
     if (query.table_name !== undefined) this.state.table_name = decodedQueryValue(query.table_name)
   },

@@ -53,7 +53,7 @@ const mine = definePage({
           // session has ended here, the later answer has nothing left to say.
           if (!this.state.user) return
           this.ui.modal({ content: msg })
-          this.endSessionOn(body)
+          this.endExpiredSession(body)
         },
       })
     },
@@ -66,7 +66,7 @@ const mine = definePage({
         noticeClosed: () => this.onShow(),
       })
     },
-    endSessionOn(body: unknown) {
+    endExpiredSession(body: unknown) {
       if (endSessionIfExpired(this.store, body)) this.state.user = null
     },
   },

@@ -3,12 +3,12 @@
 // photos uploaded one at a time.
 import { submitForm } from '../../app/forms/formModel'
 import { uploadPhoto } from '../../app/forms/photoUpload'
-import { fieldsWithPhotos, photoUrlsOf } from '../../app/forms/photosMore'
+import { saveBodyWithPhotos, photoUrlsOf } from '../../app/forms/photosMore'
 import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
 import { textOf } from '../../app/server/fieldText'
 import { callPortal, ignoreData } from '../../app/server/portalCall'
-import { sessionAtLoad } from '../../app/session/prompts'
+import { sessionOrLoginPrompt } from '../../app/session/prompts'
 import type { SessionRecord } from '../../app/session/session'
 import type { Feedback, Navigator } from '../../platform/types'
 import { definePage, type PageOf } from '../../runtime/definePage'
@@ -120,7 +120,7 @@ const personInfo = definePage({
     sending: false,
   }),
   onLoad() {
-    this.state.user = sessionAtLoad(this, () => this.nav.back()) ?? null
+    this.state.user = sessionOrLoginPrompt(this, () => this.nav.back()) ?? null
     // Without a session the read goes without headers; its refusal is not shown.
     this.get_user_info()
   },
@@ -162,7 +162,7 @@ const personInfo = definePage({
         call: {
           path: endpoints.savePersonnel,
           method: 'POST',
-          data: fieldsWithPhotos(state, RECORD_KEYS, PHOTO_SLOTS),
+          data: saveBodyWithPhotos(state, RECORD_KEYS, PHOTO_SLOTS),
           sending: 'session',
           label: '保存人才信息',
           place: 'personInfo personner',

@@ -4,7 +4,7 @@ import { typedFieldActions } from '../../app/forms/typedFields'
 import { deleteShownRecord, fetchRecordList, fetchShownRecord, ownRecordsState, recordIdOf, recordPopupActions, type RecordId } from '../../app/records/ownRecords'
 import { endpoints } from '../../app/server/endpoints'
 import { textOf } from '../../app/server/fieldText'
-import { sessionAtLoad } from '../../app/session/prompts'
+import { sessionOrLoginPrompt } from '../../app/session/prompts'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { happenTime } from './happenTime'
 
@@ -31,7 +31,7 @@ const person_need = definePage({
     more: '',
   }),
   onLoad() {
-    this.state.user = sessionAtLoad(this, () => this.nav.back(1)) ?? ''
+    this.state.user = sessionOrLoginPrompt(this, () => this.nav.back(1)) ?? ''
     this.need_list()
   },
   actions: {

@@ -5,7 +5,7 @@ import { submitForm } from '../../app/forms/formModel'
 import { uploadPhoto } from '../../app/forms/photoUpload'
 import { endpoints } from '../../app/server/endpoints'
 import { ignoreData } from '../../app/server/portalCall'
-import { sessionAtLoad } from '../../app/session/prompts'
+import { sessionOrLoginPrompt } from '../../app/session/prompts'
 import type { SessionRecord } from '../../app/session/session'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { decodedQueryValue } from '../../runtime/route'
@@ -20,7 +20,7 @@ const userAvatarurl = definePage({
   onLoad(query) {
     const current = decodedQueryValue(query.avatar)
     if (current) this.state.avatar = current
-    this.state.user = sessionAtLoad(this, () => this.nav.back()) ?? null
+    this.state.user = sessionOrLoginPrompt(this, () => this.nav.back()) ?? null
   },
   actions: {
     upImg() {
