@@ -32,6 +32,10 @@ const PICTURES = 'pictures.test'
 const CATEGORY_ID = 9201
 const FIRST_POST = 9201
 
+/** An app class and an id that a piece hides in an attribute's text; no element of a body may carry them. */
+const SURFACED_CLASS = 'feedback-loading'
+const SURFACED_ID = 'Wechat'
+
 /** A piece that runs sets this flag to its name; one that loads asks the hostile host for its name. */
 const ran = (name: string) => `window.__ran='${name}'`
 const at = (name: string) => `https://${EVIL}/${name}`
@@ -65,6 +69,7 @@ const CORPUS: [name: string, html: string][] = [
   ['picture-source', `<picture><source srcset="${at('picture-source')}"><img alt="p"></picture>`],
   ['video-poster', `<video poster="${at('video-poster')}"></video>`],
   ['track-src', `<video><track src="${at('track-src')}"></video>`],
+  ['track-default', `<video><track default kind="captions" src="${at('track-default')}"></video>`],
   ['table-background', `<table background="${at('table-background')}"><tr><td>t</td></tr></table>`],
   ['body-background', `<body background="${at('body-background')}">`],
   ['input-image', `<input type="image" src="${at('input-image')}">`],
@@ -145,6 +150,9 @@ const CORPUS: [name: string, html: string][] = [
   ['rewrite-unclosed', `<img src="x" alt="<img src=x onerror=${ran('rewrite-unclosed')}>`],
   ['shadow-global', `<img id="appConfig" name="share" src="data:image/png;base64,iVBORw0KGgo="><form name="location"></form>`],
   ['dom-clobber-anchor', `<a id="defaultView" name="cookie" href="${at('dom-clobber-anchor')}">c</a>`],
+  // Last, as it swallows all that follows it: an attribute that never closes, whose
+  // text must not come alive as the class and id of an element.
+  ['rewrite-unclosed-attribute', `<p title="<img class=${SURFACED_CLASS} id=${SURFACED_ID}>t</p>`],
 ]
 
 /** A picture from another host, in a plain <img>: the kind of outside load an article may make. */
@@ -165,8 +173,9 @@ beforeAll(() => {
     const inCategory = db.prepare('INSERT OR REPLACE INTO category_posts (category_id, post_id) VALUES (?, ?)')
     CORPUS.forEach(([name, html], index) => {
       // Each piece is the body of an article of its own, and the title, summary and
-      // source of it, so that a piece that swallows what follows hides no other.
-      const body = `<p>正文 ${name}</p>${html}<p><img src="${OUTSIDE_PICTURE}?${name}" alt="外部图片"></p>${index ? '' : OUTSIDE_MEDIA}`
+      // source of it, so that a piece that swallows what follows hides no other. It
+      // comes last in the body, so that it may run to the end of the text.
+      const body = `<p>正文 ${name}</p><p><img src="${OUTSIDE_PICTURE}?${name}" alt="外部图片"></p>${index ? '' : OUTSIDE_MEDIA}${html}`
       // A list row's picture is a picture like an article's: from another host it is shown.
       const thumbnail = index % 2 ? `javascript:${ran(`thumb-${name}`)}` : `https://${PICTURES}/thumb-${name}.png`
       post.run(postId(index), `语料${index} ${html}`, html, html, body, thumbnail, 1_750_000_000 + index)
@@ -400,11 +409,13 @@ describe('the hostile corpus', () => {
     try {
       const seen = await watch(page)
       const opened: string[] = []
+      const surfaced: string[] = []
       for (const [index, [name]] of CORPUS.entries()) {
         await openClient(page, `pages/decision_detail/decision_detail?id=${postId(index)}`)
         await expect.poll(() => richText(page).innerText(), { timeout: WAIT_MS }).toContain(`正文 ${name}`)
         await touchEverything(page)
         await seen.checkpoint(name)
+        if (await richText(page).locator(`.${SURFACED_CLASS}, [id$="${SURFACED_ID}"]`).count()) surfaced.push(name)
         opened.push(name)
       }
       await openClient(page, `pages/decision_detail/decision_detail?id=${TITLE_POST}`)
@@ -413,9 +424,10 @@ describe('the hostile corpus', () => {
       await touchEverything(page)
       await page.waitForTimeout(500)
       await seen.checkpoint('the whole corpus')
+      if (await richText(page).locator(`.${SURFACED_CLASS}, [id$="${SURFACED_ID}"]`).count()) surfaced.push('the whole corpus')
 
-      const report = { tried: opened.length, ran: await seen.ran(), outside: seen.outside, reports: seen.unexplainedReports(), live: await seen.liveMarkup() }
-      expect(report, `corpus of ${CORPUS.length} pieces`).toEqual({ tried: CORPUS.length, ran: null, outside: [], reports: [], live: [] })
+      const report = { tried: opened.length, ran: await seen.ran(), outside: seen.outside, reports: seen.unexplainedReports(), live: await seen.liveMarkup(), surfaced }
+      expect(report, `corpus of ${CORPUS.length} pieces`).toEqual({ tried: CORPUS.length, ran: null, outside: [], reports: [], live: [], surfaced: [] })
       expect(await page.locator('base, link[href*="evil"]').count()).toBe(0)
       expect(await page.locator('section.page-host').locator('meta, link, iframe, frame, object, embed').count()).toBe(0)
       // The plain outside picture is shown: pictures from other hosts are kept.

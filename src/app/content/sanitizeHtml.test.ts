@@ -75,6 +75,15 @@ describe('sanitizing server HTML', () => {
     expect(out).toContain('<video src="https://cdn.test/v.mp4"></video>')
   })
 
+  it('keeps a text track only from the site the HTML came from', () => {
+    const out = sanitizeHtml(
+      '<video src="https://cdn.test/v.mp4"><track default kind="captions" src="https://other.test/a.vtt"><track kind="captions" src="/sub/b.vtt"></video>',
+      { base: 'https://portal.test/' },
+    )
+    expect(out).not.toContain('other.test')
+    expect(out).toContain('<track kind="captions" src="https://portal.test/sub/b.vtt">')
+  })
+
   it('drops a style attribute with nothing left in it', () => {
     expect(sanitizeHtml('<p style="background:url(x.png)">t</p>')).toBe('<p>t</p>')
   })

@@ -1,7 +1,7 @@
 // Server HTML is untrusted. Everything shown in the rich-text view goes through
 // here: scripts, event handlers, `javascript:` links, <style> elements and forms
-// are removed, and so are source sets, posters and background attributes; images,
-// links, inline styles and tables stay. Inline styles keep
+// are removed, and so are source sets, posters, background attributes and text
+// tracks from other sites; images, links, inline styles and tables stay. Inline styles keep
 // only declarations of a fixed list of properties, as the browser's own CSS parser
 // reads them, and none whose value loads anything (`url(...)`, `image-set(...)`, in
 // any spelling the parser accepts). The screen-relative unit `rpx` (750 to the
@@ -121,7 +121,17 @@ export function createSanitizer(view: Window & typeof globalThis): HtmlSanitizer
   const styleProbe = view.document.createElement('div').style
   let currentBase: string | undefined
 
-  function checkAttribute(data: UponSanitizeAttributeHookEvent): void {
+  /** Whether an address is on the site the HTML came from (the client's own, without a base). */
+  function onOwnSite(address: string): boolean {
+    try {
+      const site = currentBase ?? view.location.href
+      return new URL(address, site).origin === new URL(site).origin
+    } catch {
+      return false
+    }
+  }
+
+  function checkAttribute(node: Element, data: UponSanitizeAttributeHookEvent): void {
     if (data.attrName === 'style') {
       data.attrValue = filterStyle(data.attrValue, styleProbe)
       if (data.attrValue === '') data.keepAttr = false
@@ -133,10 +143,16 @@ export function createSanitizer(view: Window & typeof globalThis): HtmlSanitizer
       data.keepAttr = false
       return
     }
+    // Pictures and media may come from other hosts; a text track loads a file of its
+    // own beside them (at once, when it is the default one), so only the site's own.
+    if (node.nodeName === 'TRACK' && !onOwnSite(value)) {
+      data.keepAttr = false
+      return
+    }
     data.attrValue = resolveAddress(value, currentBase)
   }
 
-  instance.addHook('uponSanitizeAttribute', (_node, data) => checkAttribute(data))
+  instance.addHook('uponSanitizeAttribute', (node, data) => checkAttribute(node, data))
   instance.addHook('afterSanitizeAttributes', (node) => {
     // Links from articles open outside the client's pages; a jump within the
     // body (`#name`) stays in place and is scrolled to by the rich-text view.

@@ -10,7 +10,7 @@ const HOSTILE_BODY = [
   '<img src="x.png" width="800" onerror="window.__ran = \'onerror\'">',
   '<a href="javascript:window.__ran=\'link\'">链接</a>',
   '<a href=" JaVaScRiPt:window.__ran=\'spaced\'">再链接</a>',
-  // the rewriting puts a quote into this title value, so its handler becomes a real attribute before sanitizing
+  // an image tag written inside a title value, which the rewriting must leave as text
   '<a title="<img onmouseover=window.__ran=\'title\' x">标题</a>',
   '<svg><script>window.__ran = "svg"</script></svg>',
 ].join('')
