@@ -59,8 +59,25 @@ describe('sanitizing server HTML', () => {
       '<p style="COLOR:Red; font-size:14PX;margin:10rpx auto;border:1px solid #ccc;max-width:100%;text-align:center !important;background-color:rgb(1,2,3)">t</p>',
     )
     expect(out).toBe(
-      '<p style="color:red;font-size:14px;margin:calc(10 * var(--rpx, 0.5px)) auto;border:1px solid rgb(204, 204, 204);max-width:100%;text-align:center;background-color:rgb(1, 2, 3)">t</p>',
+      '<p style="color:red;font-size:max(0.875rem, var(--rich-text-least-size, 0px));margin:calc(10 * var(--rpx, 0.5px)) auto;border:1px solid rgb(204, 204, 204);max-width:100%;text-align:center;background-color:rgb(1, 2, 3)">t</p>',
     )
+  })
+
+  const LEAST = 'var(--rich-text-least-size, 0px)'
+  it.each([
+    ['px', 'font-size:14px', `font-size:max(0.875rem, ${LEAST})`],
+    ['pt', 'font-size:12pt', `font-size:max(1rem, ${LEAST})`],
+    ['rpx, read as at a 375-point screen', 'font-size:28rpx', `font-size:max(0.875rem, ${LEAST})`],
+    ['a size keyword', 'font-size:small', `font-size:max(0.8125rem, ${LEAST})`],
+    ['a calculation', 'font-size:calc(10px + 1em)', `font-size:max(calc(1em + 0.625rem), ${LEAST})`],
+    ['em, kept', 'font-size:1.2em', `font-size:max(1.2em, ${LEAST})`],
+    ['a percentage, kept', 'font-size:120%', `font-size:max(120%, ${LEAST})`],
+    ['inherit, kept', 'font-size:inherit', 'font-size:inherit'],
+    ['a line height in px, never below its text', 'line-height:20px', 'line-height:max(1.25rem, 1em)'],
+    ['a unitless line height, kept', 'line-height:1.5', 'line-height:1.5'],
+    ['a shorthand, as its parts', 'font:bold 14px/20px serif', `font-style:normal;font-variant:normal;font-weight:bold;font-size:max(0.875rem, ${LEAST});line-height:max(1.25rem, 1em);font-family:serif`],
+  ])('makes a text size in %s follow the user\'s text size', (_, style, kept) => {
+    expect(sanitizeHtml(`<p style="${style}">t</p>`)).toBe(`<p style="${kept}">t</p>`)
   })
 
   it('keeps the src of pictures and videos from other hosts, and drops the addresses that load beside it', () => {

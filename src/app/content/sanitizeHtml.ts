@@ -1,13 +1,15 @@
 // Server HTML is untrusted. Everything shown in the rich-text view goes through
 // here: scripts, event handlers, `javascript:` links, <style> elements and forms
 // are removed, and so are source sets, posters, background attributes and text
-// tracks from other sites; images, links, inline styles and tables stay. Inline styles keep
-// only declarations of a fixed list of properties, as the browser's own CSS parser
-// reads them, and none whose value loads anything (`url(...)`, `image-set(...)`, in
-// any spelling the parser accepts). The screen-relative unit `rpx` (750 to the
-// screen width) is resolved against the CSS variable `--rpx`. Element ids and
-// names get a prefix, so that no article can shadow a global of the app.
+// tracks from other sites; images, links, inline styles and tables stay. Inline
+// styles keep only declarations of a fixed list of properties, as the browser's
+// own CSS parser reads them, and none whose value loads anything (`url(...)`,
+// `image-set(...)`, in any spelling the parser accepts). Text sizes follow the user's text size (see
+// textSizeStyle.ts); elsewhere the screen-relative unit `rpx` (750 to the screen
+// width) is resolved against the CSS variable `--rpx`. Element ids and names get a
+// prefix, so that no article can shadow a global of the app.
 import DOMPurify, { type DOMPurify as Purifier, type UponSanitizeAttributeHookEvent } from 'dompurify'
+import { rpxToRem, scalableFontSize, scalableLineHeight, TEXT_SIZE_PROPERTIES } from './textSizeStyle'
 
 const RPX = /(-?\d*\.?\d+)rpx\b/gi
 const SAFE_LINK = /^(?:https?:|mailto:|tel:|#|\/|\.\.?\/|[^:]*$)/i
@@ -90,20 +92,31 @@ function loadsNothing(value: string): boolean {
   return true
 }
 
+/** The longhands a `font` shorthand is kept as, so that its size and line height can follow the user's text size. */
+const FONT_LONGHANDS = ['font-style', 'font-variant', 'font-weight', 'font-size', 'line-height', 'font-family']
+
+/** A declaration the browser has read, as kept: text sizes made to follow the user's text size. */
+function keptDeclaration(name: string, value: string): string {
+  if (name === 'font-size') return `${name}:${scalableFontSize(value)}`
+  if (name === 'line-height') return `${name}:${scalableLineHeight(value)}`
+  return `${name}:${value}`
+}
+
 /**
  * Each declaration is read by the browser on a detached element, which loads nothing,
- * and kept as the browser writes it back, so that what the view later parses is exactly
- * what was checked here.
+ * and kept as the browser writes it back (text sizes in rem), so that what the view
+ * later parses is exactly what was checked here.
  */
 function filterStyle(style: string, probe: CSSStyleDeclaration): string {
   const kept: string[] = []
-  for (const declaration of declarationsOf(resolveRpx(style))) {
-    const colon = declaration.indexOf(':')
-    const name = declaration.slice(0, colon).trim().toLowerCase()
+  for (const written of declarationsOf(style)) {
+    const colon = written.indexOf(':')
+    const name = written.slice(0, colon).trim().toLowerCase()
     if (colon < 0 || !STYLE_PROPERTIES.has(name)) continue
-    probe.cssText = declaration
-    const value = probe.getPropertyValue(name).trim()
-    if (value !== '' && loadsNothing(value)) kept.push(`${name}:${value}`)
+    probe.cssText = TEXT_SIZE_PROPERTIES.has(name) ? rpxToRem(written) : resolveRpx(written)
+    const parts = name === 'font' ? FONT_LONGHANDS : [name]
+    const values = parts.map((part) => [part, probe.getPropertyValue(part).trim()] as const).filter(([, value]) => value !== '')
+    if (values.every(([, value]) => loadsNothing(value))) kept.push(...values.map(([part, value]) => keptDeclaration(part, value)))
   }
   probe.cssText = ''
   return kept.join(';')
