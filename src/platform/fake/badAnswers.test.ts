@@ -1,21 +1,30 @@
+// @vitest-environment jsdom
 // Every page, and every call it makes, answered with what a broken server or a
 // bad network hands back: text that is no JSON, an HTML error page, null, an
 // envelope without data, fields of the wrong type, huge lists and strings, no
 // answer at all. Whatever comes, a page must not throw, must let the loading
-// indicator go once nothing is pending, must keep what the user typed, and may
-// show only the overlays its row names (or the server's own message).
+// indicator go once nothing is pending, must keep what the user typed, may show
+// only the overlays its row names (or the server's own message), and its view,
+// drawn as the answers arrive, may show no "undefined", "null", "NaN" or
+// "[object" that the server did not send as text. The answers are drawn from a
+// fixed seed, printed with the figures and with any failure, so that a failure
+// can be replayed (BAD_ANSWERS_SEED=<seed>).
 //
 // A new page joins with one row in PAGES: its address, whose session it needs,
 // what the user types and the actions that send calls.
 import fc from 'fast-check'
+import { nextTick, type Component } from 'vue'
 import { afterAll, describe, expect, it } from 'vitest'
+import { loadPageModule } from '../../app/config/pageModules'
 import { pictureCodeAnswer, type PictureDigit } from '../../app/rules/pictureCode'
 import { asEnvelope, messageOf, recordOf } from '../../app/server/envelope'
 import { textOf } from '../../app/server/fieldText'
+import { OVERLAYS } from '../../components/overlays/closeOnSystemBack'
 import { createFakePlatform } from './index'
 import { fakeImage } from './devices'
 import { session } from './fixtures'
 import type { ScriptedAnswer } from './http'
+import { mountView, type Mounted } from './mountPage'
 
 // ---- the pages ----
 
@@ -122,7 +131,7 @@ const BELOW = 'pages/content_privacy/content_privacy'
 
 // ---- the answers ----
 
-const KINDS = ['non-JSON text', 'HTML 500', 'null', 'missing data', 'wrong types', 'long lists and strings', 'no answer'] as const
+const KINDS = ['non-JSON text', 'HTML 500', 'null', 'missing data', 'wrong types', 'empty fields', 'long lists and strings', 'no answer'] as const
 type Kind = (typeof KINDS)[number]
 
 interface Drawn {
@@ -146,29 +155,69 @@ const ROW_TEXT = '行'.repeat(200)
 /** Field names the pages and their decoders read, beside the page's own state keys. */
 const COMMON_KEYS = ['code', 'msg', 'data', 'list', 'id', 'token', 'user', 'type', 'mobile', 'avatar', 'user_nickname', 'post_title', 'post_content', 'post_excerpt', 'post_source', 'published_time', 'thumbnail', 'more', 'photos', 'url', 'name', 'image', 'title', 'content', 'status', 'post_status', 'refuse_msg', 'is_like', 'is_favorite', 'like_count', 'favorite_count', 'hits', 'children', 'description', 'template', 'table_name', 'object_id', 'create_time', 'video', 'file', 'link', 'icon', 'path']
 
+/** What a page must never show unless the server sent it as text: a value made text by mistake. */
+const STRAY_VALUE = /undefined|null|NaN|\[object /
+
+/** Every text a value carries, its keys included. */
+function textsIn(value: unknown): string[] {
+  if (typeof value === 'string') return [value]
+  if (typeof value !== 'object' || value === null) return []
+  return Object.entries(value).flatMap(([key, inner]) => [key, ...textsIn(inner)])
+}
+
+/** Element texts a user sees or hears beside the text content. */
+const DRAWN_ATTRIBUTES = ['aria-label', 'alt', 'title', 'placeholder']
+
+/** Leaves out drawn values whose own texts hold a stray word, so that any such word on a page is the page's. */
+const withoutStrayWords = <T>(arbitrary: fc.Arbitrary<T>) => arbitrary.filter((value) => !textsIn(value).some((text) => STRAY_VALUE.test(text)))
+
+/** Where an answer's rows may stand: in `data.list`, as `data` itself, as lists of lists, or a record alone. */
+const SHAPES = ['list', 'records', 'lists', 'record'] as const
+type Shape = (typeof SHAPES)[number]
+
+function shaped(shape: Shape, record: Record<string, unknown>, rows: Record<string, unknown>[]): unknown {
+  if (shape === 'list') return { ...record, list: rows }
+  if (shape === 'records') return rows
+  if (shape === 'lists') return [rows, rows]
+  return { ...record }
+}
+
+/**
+ * A successful answer whose records and rows lack every field or carry null in it:
+ * what a page draws from it must be empty, never the text of a missing value.
+ */
+function emptyFields(keys: readonly string[], shape: Shape): Drawn {
+  const nulls = Object.fromEntries(keys.map((name) => [name, null]))
+  return drawn(
+    'empty fields',
+    () => ({ body: { code: 1, msg: '', data: shaped(shape, nulls, [{ id: 1 }, { ...nulls, id: 2 }, {}]) } }),
+    () => `records and rows without fields or with null ones, as ${shape}`,
+  )
+}
+
 function answersFor(keys: readonly string[]): Record<Kind, fc.Arbitrary<Drawn>> {
   const key = fc.constantFrom(...keys)
-  const junk = fc.anything({ key, maxDepth: 3, maxKeys: 6, withBigInt: false, withBoxedValues: false, withTypedArray: false })
+  const junk = withoutStrayWords(fc.anything({ key, maxDepth: 3, maxKeys: 6, withBigInt: false, withBoxedValues: false, withTypedArray: false }))
   const record = fc.dictionary(key, junk, { maxKeys: 8 })
   const code = fc.oneof({ weight: 4, arbitrary: fc.constantFrom<unknown>(1, '1') }, { weight: 1, arbitrary: junk })
   const dataOf = fc.oneof(junk, record, fc.array(record, { maxLength: 4 }), fc.record({ list: fc.array(record, { maxLength: 4 }) }), fc.array(fc.array(record, { maxLength: 3 }), { maxLength: 2 }))
   const longRecord = Object.fromEntries(keys.map((name) => [name, LONG_TEXT]))
   const longRow = Object.fromEntries(keys.map((name) => [name, ROW_TEXT]))
   return {
-    'non-JSON text': fc.tuple(fc.constantFrom(200, 404, 502), fc.string({ maxLength: 40, unit: 'grapheme' })).map(([status, text]) => drawn('non-JSON text', () => ({ status, body: text }))),
+    'non-JSON text': fc.tuple(fc.constantFrom(200, 404, 502), withoutStrayWords(fc.string({ maxLength: 40, unit: 'grapheme' }))).map(([status, text]) => drawn('non-JSON text', () => ({ status, body: text }))),
     'HTML 500': fc.constant(drawn('HTML 500', () => ({ status: 500, body: HTML_500 }))),
     null: fc.constantFrom(200, 500).map((status) => drawn('null', () => ({ status, body: null }))),
     'missing data': fc
-      .record({ code: fc.constantFrom<unknown>(0, 1, '1', '0'), msg: fc.option(fc.string({ maxLength: 12 }), { nil: undefined }) }, { requiredKeys: ['code'] })
+      .record({ code: fc.constantFrom<unknown>(0, 1, '1', '0'), msg: fc.option(withoutStrayWords(fc.string({ maxLength: 12 })), { nil: undefined }) }, { requiredKeys: ['code'] })
       .map((body) => drawn('missing data', () => ({ body: structuredClone(body) }))),
     'wrong types': fc.record({ code, msg: junk, data: dataOf }).map((body) => drawn('wrong types', () => ({ body: structuredClone(body) }))),
-    'long lists and strings': fc.tuple(fc.constantFrom(1_000, 10_000), fc.constantFrom('list', 'records', 'nested', 'lists')).map(([count, shape]) =>
+    'empty fields': fc.constantFrom(...SHAPES).map((shape) => emptyFields(keys, shape)),
+    'long lists and strings': fc.tuple(fc.constantFrom(1_000, 10_000), fc.constantFrom(...SHAPES)).map(([count, shape]) =>
       drawn(
         'long lists and strings',
         () => {
           const rows = Array.from({ length: count }, (_, at) => ({ ...longRow, id: at + 1 }))
-          const data = shape === 'list' ? { ...longRecord, list: rows } : shape === 'records' ? rows : shape === 'lists' ? [rows, rows] : { ...longRecord }
-          return { body: { code: 1, msg: LONG_TEXT, data } }
+          return { body: { code: 1, msg: LONG_TEXT, data: shaped(shape, longRecord, rows) } }
         },
         () => `${count} rows of ${ROW_TEXT.length}-character fields as ${shape}, other texts of ${LONG_TEXT.length} characters`,
       ),
@@ -225,6 +274,21 @@ async function runPage(row: Row, answers: Drawn[], tally: Map<Kind, number>): Pr
     }
   }
 
+  let view: Mounted | undefined
+  /** Notes what the view draws that the server did not send: a stray word in its text or in a text of its elements. */
+  const checkDrawn = async (when: string) => {
+    if (!view) return
+    await nextTick()
+    const elements = [view.root, ...view.root.querySelectorAll('*')]
+    const texts = [
+      view.root.textContent ?? '',
+      ...elements.flatMap((element) => DRAWN_ATTRIBUTES.map((name) => element.getAttribute(name) ?? '')),
+      ...elements.filter((element) => element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement).map((field) => field.value),
+    ]
+    const stray = texts.map((text) => STRAY_VALUE.exec(text)).find(Boolean)
+    if (stray) problems.push(`${when}, the page shows "${stray.input.slice(Math.max(0, stray.index - 30), stray.index + 30)}"`)
+  }
+
   const runStep = (page: Driven, step: Step) => {
     if (typeof step === 'function') return step(page)
     const [name, ...args] = typeof step === 'string' ? [step] : step
@@ -238,7 +302,12 @@ async function runPage(row: Row, answers: Drawn[], tally: Map<Kind, number>): Pr
     fake.stack.open(row.url)
     const entry = fake.stack.top!
     const page = entry.page as unknown as Driven
+    // Thousands of rows are not drawn: in this DOM that would take minutes, and the
+    // other kinds draw the same fields.
+    const module = answers.some((answer) => answer.kind === 'long lists and strings') ? undefined : await loadPageModule(entry.route.path)
+    if (module?.view) view = await mountView(module.view as Component, { page }, { setup: (app) => app.provide(OVERLAYS, fake.overlays) })
     await settle()
+    await checkDrawn('after the load')
     for (const [field, value] of Object.entries(row.type ?? {})) {
       if (typeof page.input === 'function') (page.input as (name: string, text: string) => void)(field, value)
       else page.state[field] = value
@@ -248,6 +317,7 @@ async function runPage(row: Row, answers: Drawn[], tally: Map<Kind, number>): Pr
       if (!fake.stack.entries.includes(entry)) break
       runStep(page, step)
       await settle()
+      await checkDrawn(`after ${typeof step === 'function' ? 'a step' : String(typeof step === 'string' ? step : step[0])}`)
     }
     await settle()
 
@@ -262,11 +332,13 @@ async function runPage(row: Row, answers: Drawn[], tally: Map<Kind, number>): Pr
     const texts = [...fake.ui.toasts.map((toast) => toast.title), ...fake.ui.modalsShown.flatMap((modal) => [modal.title ?? '', modal.content ?? ''])]
     for (const text of texts) {
       if (!text || fromServer.has(text)) continue
-      if (/undefined|null|NaN|\[object /.test(text)) problems.push(`overlay text ${JSON.stringify(text)}`)
+      if (STRAY_VALUE.test(text)) problems.push(`overlay text ${JSON.stringify(text)}`)
       else if (!allowed.has(text)) problems.push(`overlay the page's row does not name: ${JSON.stringify(text)}`)
     }
   } catch (error) {
     problems.push(`threw ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
+  } finally {
+    view?.unmount()
   }
   return { problems }
 }
@@ -278,6 +350,16 @@ const RUNS_PER_KIND = 2
 /** Thousands of rows through every decoder and into reactive state take their time: one run is enough. */
 const LONG_RUNS = 1
 const MIXED_RUNS = 4
+
+/** The seed all runs draw their answers from: fixed, so that a run is the same every time; another replays a printed failure. */
+const SEED = Number(process.env.BAD_ANSWERS_SEED ?? 20260421)
+
+/** The seed of one property of one page, made from the run's seed (FNV-1a), so that each replays on its own. */
+function seedOf(url: string, property: string): number {
+  let hash = 0x811c9dc5
+  for (const ch of `${SEED}:${url}:${property}`) hash = Math.imul(hash ^ ch.charCodeAt(0), 0x01000193) >>> 0
+  return hash | 0
+}
 
 const totals = new Map<Kind, number>()
 let pagesRun = 0
@@ -304,16 +386,23 @@ describe('bad answers on every page', () => {
       if (problems.length) throw new Error(problems.join('\n'))
     }
     const properties: [string, fc.Arbitrary<Drawn[]>, number][] = [
+      // Every shape of empty fields, each on every call: too narrow a case to leave to the draw.
+      ...SHAPES.map((shape) => [`empty fields as ${shape}`, fc.constant([emptyFields(keys, shape)]), 1] as [string, fc.Arbitrary<Drawn[]>, number]),
       ...KINDS.map(
         (kind) => [kind, fc.array(arbitraries[kind], { minLength: 1, maxLength: 3 }), kind === 'long lists and strings' ? LONG_RUNS : RUNS_PER_KIND] as [string, fc.Arbitrary<Drawn[]>, number],
       ),
       ['mixed', fc.array(fc.oneof(...KINDS.map((kind) => ({ weight: kind === 'long lists and strings' ? 1 : 3, arbitrary: arbitraries[kind] }))), { minLength: 2, maxLength: 8 }), MIXED_RUNS],
     ]
+    let property = ''
     try {
-      for (const [, answers, numRuns] of properties) await fc.assert(fc.asyncProperty(answers, check), { numRuns, includeErrorInReport: true })
+      for (const [name, answers, numRuns] of properties) {
+        property = name
+        await fc.assert(fc.asyncProperty(answers, check), { numRuns, seed: seedOf(row.url, name), includeErrorInReport: true })
+      }
     } catch (error) {
       const tried = [...tally].map(([kind, count]) => `${kind} ${count}`).join(', ')
-      throw new Error(`${row.url}: answers tried: ${tried}\n${error instanceof Error ? error.message : String(error)}`)
+      const replay = `BAD_ANSWERS_SEED=${SEED} npx vitest run src/platform/fake/badAnswers.test.ts -t '${row.url}'`
+      throw new Error(`${row.url}, ${property} answers (replay: ${replay}): answers tried: ${tried}\n${error instanceof Error ? error.message : String(error)}`)
     } finally {
       pagesRun++
       for (const [kind, count] of tally) totals.set(kind, (totals.get(kind) ?? 0) + count)
@@ -322,6 +411,6 @@ describe('bad answers on every page', () => {
 
   afterAll(() => {
     const tried = KINDS.map((kind) => `${kind} ${totals.get(kind) ?? 0}`).join(', ')
-    console.log(`bad answers: ${pagesRun} pages, answers tried: ${tried}`)
+    console.log(`bad answers: ${pagesRun} pages, seed ${SEED}, answers tried: ${tried}`)
   })
 })
