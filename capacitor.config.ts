@@ -12,6 +12,8 @@ const config: CapacitorConfig = {
   // bodies (the session token, passwords) to the device log in debug builds;
   // the app's own log leaves those out.
   loggingBehavior: 'none',
+  // People who need larger text or pictures pinch to zoom, as in the browser.
+  zoomEnabled: true,
   plugins: {
     // Native HTTP lets the portal answer without CORS and carries uploads through fetch + FormData.
     CapacitorHttp: { enabled: true },

@@ -167,6 +167,13 @@ describe('both projects', () => {
     expect(capacitorConfig.ios?.contentInset).toBe('never')
     expect(read('index.html')).toMatch(/<meta name="viewport" content="[^"]*viewport-fit=cover/)
   })
+
+  it('let people pinch to zoom, in the web view as in the page', () => {
+    expect(capacitorConfig.zoomEnabled).toBe(true)
+    for (const platform of [capacitorConfig.android, capacitorConfig.ios]) expect(platform?.zoomEnabled ?? true).toBe(true)
+    const viewport = /<meta name="viewport" content="([^"]*)"/.exec(read('index.html'))?.[1] ?? ''
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/)
+  })
 })
 
 describe('icons', () => {
