@@ -5,6 +5,8 @@ import { textOf } from '../../app/server/fieldText'
 export interface Slide {
   image: string
   url: string
+  /** What the slide shows, for screen readers; the portal may leave it out. */
+  title: string
 }
 
 export interface NewsItem {
@@ -17,7 +19,7 @@ export interface NewsItem {
 /** The slides answer's `data` is a list of groups; the home shows the first group's items. */
 export function slidesOf(data: unknown): Slide[] {
   const [firstGroup] = listOf<unknown>(data)
-  return recordsOf(recordOf(firstGroup).items).map((slide) => ({ image: textOf(slide.image), url: textOf(slide.url) }))
+  return recordsOf(recordOf(firstGroup).items).map((slide) => ({ image: textOf(slide.image), url: textOf(slide.url), title: textOf(slide.title) }))
 }
 
 export function newsOf(list: unknown): NewsItem[] {

@@ -23,7 +23,7 @@ type Answer = Parameters<FakePlatform['http']['answer']>[1]
 function answerAll(fake: FakePlatform, overrides: Record<string, Answer> = {}) {
   const answers: Record<string, Answer> = {
     [INDEX]: ok({ NavMenu: menuOf('a', 'b', 'c'), ios: 0, IndexCategory: [] }),
-    [SLIDES]: ok([{ id: 1, items: [{ image: 'https://img.test/s.png', url: '/pages/notice/notice' }] }]),
+    [SLIDES]: ok([{ id: 1, items: [{ image: 'https://img.test/s.png', url: '/pages/notice/notice', title: '通知' }] }]),
     [NEWS]: ok({ list: [{ id: 7, post_title: '新闻', published_time: '2024-05-01', thumbnail: 'https://img.test/n.png' }] }),
     [MENU(2)]: ok({ navmenu: menuOf('人才1') }),
     [MENU(3)]: ok({ navmenu: menuOf('服务1') }),
@@ -84,7 +84,7 @@ describe('the home on its first display', () => {
     clock.tick(HOME_DELAY_MS)
     expect(page.state.NavMenu.map((item) => item.name)).toEqual(['a', 'b', 'c'])
     expect(page.state.NavMenu[0]).toEqual({ id: '1', name: 'a', icon: 'https://img.test/0.png', href: '../notice/notice?id=1' })
-    expect(page.state.banner).toEqual([{ image: 'https://img.test/s.png', url: '/pages/notice/notice' }])
+    expect(page.state.banner).toEqual([{ image: 'https://img.test/s.png', url: '/pages/notice/notice', title: '通知' }])
     expect(page.state.tab_list).toEqual([{ id: '7', post_title: '新闻', published_time: '2024-05-01', thumbnail: 'https://img.test/n.png' }])
     expect([page.state.company_list, page.state.tanlent_list_1, page.state.service_list].map((list) => list[0].name)).toEqual(['企业1', '人才1', '服务1'])
     expect(page.state.user?.user).toMatchObject({ user_nickname: '小岚', avatar: 'https://img.test/me.png', mobile: '13800000001' })
