@@ -46,7 +46,8 @@ async function axeFindings(page: Page): Promise<Finding[]> {
       help: string
       nodes: { target: string[]; any: { data?: { fgColor?: string } }[] }[]
     }
-    const result = await axe.run(document, { resultTypes: ['violations'] })
+    // target-size is off by default: every tap target must be at least 24 px square.
+    const result = await axe.run(document, { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } })
     return result.violations
   })
   return violations
@@ -66,27 +67,45 @@ interface LayoutProblem {
 }
 
 /**
+ * The two ways a phone enlarges text: the root size, which the browser's and
+ * Android's text size set, and -webkit-text-size-adjust on the body, which the
+ * iOS shell's text-zoom plugin sets (there every font grows while em and rem
+ * lengths, and so em-based container queries, stay as they were).
+ */
+type TextPath = 'root size' | 'text-size-adjust'
+
+/**
  * The system text sizes a page is checked at: a common enlarged setting, and
  * double. At 130% the one-line titles keep the layout they have at any size,
  * where a long title ends in an ellipsis by design; from the larger sizes on
  * they wrap, and no text may be cut.
  */
-const TEXT_SIZES: { size: string; ignores: LayoutProblem['kind'][] }[] = [
-  { size: '130%', ignores: ['text cut'] },
-  { size: '200%', ignores: [] },
+const TEXT_SIZES: { path: TextPath; size: string; ignores: LayoutProblem['kind'][] }[] = [
+  { path: 'root size', size: '130%', ignores: ['text cut'] },
+  { path: 'root size', size: '200%', ignores: [] },
+  { path: 'text-size-adjust', size: '200%', ignores: [] },
 ]
 
-/**
- * With the root text size enlarged: elements wider than the screen (a carousel's
- * track and whatever scrolls sideways on purpose aside), text cut by its box,
- * and controls that cannot be scrolled into view uncovered. While a modal dialog
- * is open only its controls count: the page under it is out of reach on purpose.
- */
-async function largeTextProblems(page: Page, size: string): Promise<LayoutProblem[]> {
-  await page.evaluate((fontSize) => {
-    document.documentElement.style.fontSize = fontSize
-  }, size)
+async function enlargeText(page: Page, path: TextPath, size: string): Promise<void> {
+  await page.evaluate(
+    ([how, to]) => {
+      document.documentElement.style.fontSize = how === 'root size' ? to : ''
+      document.body.style.setProperty('-webkit-text-size-adjust', how === 'text-size-adjust' ? to : '')
+    },
+    [path, size] as const,
+  )
   await page.waitForTimeout(300)
+}
+
+/**
+ * With the text enlarged: elements wider than the screen (a carousel's track
+ * and whatever scrolls sideways on purpose aside), text cut by its box (across
+ * by an ellipsis or a clip, or down by a line clamp), and controls that cannot
+ * be scrolled into view uncovered. While a modal dialog is open only its
+ * controls count: the page under it is out of reach on purpose.
+ */
+async function largeTextProblems(page: Page, path: TextPath, size: string): Promise<LayoutProblem[]> {
+  await enlargeText(page, path, size)
   return page.evaluate(() => {
     const problems: { kind: 'wider than the screen' | 'text cut' | 'out of reach'; what: string }[] = []
     const width = document.documentElement.clientWidth
@@ -118,6 +137,8 @@ async function largeTextProblems(page: Page, size: string): Promise<LayoutProble
         const ownText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())
         const clipped = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis'
         if (ownText && clipped && element.scrollWidth > element.clientWidth + 1 && !scrollsSideways(element)) problems.push({ kind: 'text cut', what: describe(element) })
+        const clippedDown = style.overflowY === 'hidden' || style.overflowY === 'clip'
+        if (ownText && clippedDown && element.scrollHeight > element.clientHeight + 1) problems.push({ kind: 'text cut', what: `${describe(element)} (lines)` })
       }
       const controls = root.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="link"], [tabindex]:not([tabindex="-1"])')
       for (const control of controls) {
@@ -148,9 +169,9 @@ async function check(screen: Screen, expect: ExpectStatic) {
     // One h1 of the client's own; an article body may bring headings of its own.
     const headings = await pageOnTop(page).locator('h1:not(.rich-text h1)').count()
     expect(headings, `the h1 headings of ${screen.name}`).toBe(1)
-    for (const { size, ignores } of TEXT_SIZES) {
-      const problems = (await largeTextProblems(page, size)).filter((problem) => !ignores.includes(problem.kind))
-      expect(problems, `${size} text on ${screen.name}`).toEqual([])
+    for (const { path, size, ignores } of TEXT_SIZES) {
+      const problems = (await largeTextProblems(page, path, size)).filter((problem) => !ignores.includes(problem.kind))
+      expect(problems, `${size} text by the ${path} on ${screen.name}`).toEqual([])
     }
   } finally {
     await context.close()

@@ -105,9 +105,9 @@ export async function toastText(page: Page): Promise<string> {
   return (texts.at(-1) ?? '').trim()
 }
 
-/** The loading indicator; count() is 0 while it is hidden. */
+/** The loading indicator; count() is 0 while it is hidden (the status region stays, silent). */
 export function loadingIndicator(page: Page): Locator {
-  return page.getByRole('status')
+  return page.getByRole('status').filter({ hasText: /\S/ })
 }
 
 export interface Modal {

@@ -166,11 +166,12 @@ describe('the user records in the browser', () => {
     await favourite('pages/resume/resume?id=3')
 
     await openMineEntry(page, '我的收藏', 'pages/favorite/favorite')
-    await tap(page, 'button', articleTitle)
+    // A row is named by its title and the date it shows.
+    await pageOnTop(page).getByRole('button', { name: articleTitle }).click()
     await waitForAddress(page, `${ARTICLE}?id=2`)
     await page.goBack()
     await waitForPage(page, 'pages/favorite/favorite')
-    await tap(page, 'button', profileName)
+    await pageOnTop(page).getByRole('button', { name: profileName }).click()
     await waitForAddress(page, 'pages/resume/resume?id=3')
     await context.close()
   })

@@ -17,6 +17,7 @@ import { bindEdgeSwipe } from './platform/web/edgeSwipe'
 import { addressFromHash, bindBrowserHistory } from './platform/web/history'
 import { createWebHttp } from './platform/web/http'
 import { keepFocusedInputVisible } from './platform/web/keepFocusedInputVisible'
+import { followTextSizeAdjust } from './platform/web/textSizeAdjust'
 import { isNativePlatform } from './platform/web/nativePlatform'
 import { exitNativeApp, hideLaunchScreen, setUpNativeChrome } from './platform/web/shellChrome'
 import { openDeviceStore } from './platform/web/store'
@@ -58,6 +59,7 @@ const loadPageModule: PageLoader = (path) => {
 }
 
 async function boot(): Promise<void> {
+  followTextSizeAdjust()
   const store = await openDeviceStore()
   const log = createDebugLog(import.meta.env.DEV ? (line) => console.debug(...line) : undefined)
   const lifecycle = appLifecycle(log)
