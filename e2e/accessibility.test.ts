@@ -197,3 +197,149 @@ describe.concurrent('main states pass axe-core and work at enlarged text sizes',
     await context.close()
   })
 })
+
+/** The focused element: its tag, accessible name as the DOM gives it, and whether a focus ring is drawn for it. */
+async function focused(page: Page): Promise<{ tag: string; name: string; ring: boolean }> {
+  return page.evaluate(() => {
+    const element = document.activeElement ?? document.body
+    const drawn = (target: Element, pseudo?: string) => {
+      const style = getComputedStyle(target, pseudo)
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2
+    }
+    // A row button draws its ring over the whole row; an input, round its field.
+    let ring = drawn(element) || drawn(element, '::after')
+    for (let up = element.parentElement, steps = 0; up && steps < 3 && !ring; up = up.parentElement, steps++) ring = up.matches(':focus-within') && drawn(up)
+    const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim()
+    return { tag: element.tagName.toLowerCase(), name, ring }
+  })
+}
+
+/** Presses Tab until the focused element is named `name` (or starts so, for a pattern). */
+async function tabTo(page: Page, name: string | RegExp, most = 60): Promise<void> {
+  for (let presses = 0; presses < most; presses++) {
+    await page.keyboard.press('Tab')
+    const now = (await focused(page)).name
+    if (typeof name === 'string' ? now === name : name.test(now)) return
+  }
+  throw new Error(`Tab never reached ${String(name)}`)
+}
+
+const hasFocus = (page: Page, selector: string) => page.evaluate((wanted) => document.activeElement?.matches(wanted) ?? false, selector)
+
+describe.concurrent('by keyboard alone', () => {
+  it('shows a focus ring on every control, also once a picker has brought its library styles', async ({ expect }) => {
+    const { context, page } = await openPhone(browser.current, { agreed: true })
+    try {
+      await open(page, 'pages/meet_service/meet_service')
+      await settle(page)
+      await byRole(page, 'button', /^时间/).click()
+      await page.getByRole('listbox', { name: '时' }).waitFor()
+      await page.keyboard.press('Escape')
+      await until(async () => (await page.getByRole('dialog').count()) === 0, 'the picker to close')
+      const unringed: string[] = []
+      for (const screen of ['pages/meet_service/meet_service', 'pages/login/login', 'pages/index/index']) {
+        await open(page, screen)
+        await settle(page)
+        for (let presses = 0; presses < 25; presses++) {
+          await page.keyboard.press('Tab')
+          const now = await focused(page)
+          if (now.tag !== 'body' && now.tag !== 'main' && !now.ring) unringed.push(`${screen}: ${now.tag} "${now.name.slice(0, 20)}"`)
+        }
+      }
+      expect(unringed).toEqual([])
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('agrees, opens a category and an article, and comes back to the row it opened', async ({ expect }) => {
+    const { context, page } = await openPhone(browser.current)
+    try {
+      await open(page, 'pages/index/index')
+      const consent = page.getByRole('dialog', { name: '服务协议和隐私政策' })
+      await consent.waitFor()
+      await tabTo(page, '确定', 10)
+      await page.keyboard.press('Enter')
+      await until(async () => (await consent.count()) === 0, 'the consent dialog to close')
+
+      await homeMenuReady(page)
+      await tabTo(page, '办事指南')
+      await page.keyboard.press('Enter')
+      await pageOnTop(page).and(page.locator('[data-page="pages/news_information/news_information"]')).waitFor()
+      await until(() => hasFocus(page, 'section.page-host:not([aria-hidden="true"]) h1'), 'the new page to focus its heading')
+      await settle(page)
+
+      const row = pageOnTop(page).locator('main').getByRole('button').first()
+      const title = ((await row.getAttribute('aria-label')) ?? '').trim()
+      await tabTo(page, title, 10)
+      await page.keyboard.press('Enter')
+      await pageOnTop(page).and(page.locator('[data-page="pages/decision_detail/decision_detail"]')).waitFor()
+      await until(async () => (await focused(page)).name === '详情', 'the article to focus its heading')
+
+      await page.keyboard.press('Shift+Tab')
+      expect((await focused(page)).name).toBe('返回')
+      await page.keyboard.press('Enter')
+      await pageOnTop(page).and(page.locator('[data-page="pages/news_information/news_information"]')).waitFor()
+      await until(async () => (await focused(page)).name === title, 'the focus to come back to the row')
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('sets 09:30 on the time picker in a handful of presses', async ({ expect }) => {
+    const { context, page } = await openPhone(browser.current, { agreed: true, clock: true })
+    try {
+      await page.clock.setSystemTime(new Date(2026, 0, 5, 8, 47))
+      await open(page, 'pages/meet_service/meet_service')
+      await settle(page)
+      await tabTo(page, /^时间/)
+      await page.keyboard.press('Enter')
+      const hours = page.getByRole('listbox', { name: '时' })
+      const minutes = page.getByRole('listbox', { name: '分' })
+      await hours.waitFor()
+      const chosen = async (wheel: typeof hours) => page.evaluate((id) => document.getElementById(id ?? '')?.textContent?.trim(), await wheel.getAttribute('aria-activedescendant'))
+      // One tab stop per wheel: from the dialog to the hours, then the minutes.
+      await tabTo(page, '时', 4)
+      await page.keyboard.press('ArrowDown')
+      await until(async () => (await chosen(hours)) === '09', 'the hour to turn')
+      await page.keyboard.press('Tab')
+      expect((await focused(page)).name).toBe('分')
+      for (const key of ['End', 'Home', 'PageDown', 'PageDown', 'PageDown']) await page.keyboard.press(key)
+      await until(async () => (await chosen(minutes)) === '30', 'the minutes to turn')
+      await tabTo(page, '确认', 3)
+      await page.keyboard.press('Enter')
+      await until(async () => (await byRole(page, 'button', /^时间/).textContent())?.includes('09:30') ?? false, 'the time to be set')
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('closes a modal with Escape as the back action does, and after 请先登录！ starts the login page at its heading', async ({ expect }) => {
+    const { context, page } = await openPhone(browser.current, { agreed: true })
+    try {
+      await open(page, ARTICLE)
+      await settle(page)
+      const like = byRole(byRole(page, 'navigation', '操作'), 'button', /^点赞/)
+      await like.focus()
+      await page.keyboard.press('Enter')
+      await until(async () => (await modal(page).content()) === '请先登录！')
+      expect(await page.getByRole('alertdialog', { name: '提示' }).count()).toBe(1)
+      await page.keyboard.press('Escape')
+      await until(async () => (await page.getByRole('alertdialog').count()) === 0, 'the modal to close')
+      expect(await page.locator('section.page-host:not([aria-hidden="true"])').getAttribute('data-page')).toBe('pages/decision_detail/decision_detail')
+      await until(async () => (await focused(page)).name.startsWith('点赞'), 'the focus to return to the like button')
+
+      await page.keyboard.press('Enter')
+      await until(async () => (await modal(page).content()) === '请先登录！')
+      await page.keyboard.press('Enter')
+      await pageOnTop(page).and(page.locator('[data-page="pages/login/login"]')).waitFor()
+      await until(async () => (await focused(page)).name === '登录' && (await focused(page)).tag === 'h1', 'the login heading to take the focus')
+    } finally {
+      await context.close()
+    }
+  })
+})
+
+async function homeMenuReady(page: Page): Promise<void> {
+  await until(async () => (await byRole(page, 'navigation', '首页菜单').getByRole('button').count()) > 0, 'the home menu')
+}

@@ -136,6 +136,48 @@ describe('overlay kit', () => {
     expect(events).toEqual([['update:show', false], ['update:index', 2], ['confirm', 2, '硕士']])
   })
 
+  it('makes each wheel one list box that keys turn: arrows, Page Up/Down and Home/End', async () => {
+    const years = Array.from({ length: 30 }, (_, at) => String(2000 + at))
+    const { host, events, click } = await open(AppPicker, { options: years, index: 3, title: '年份' })
+    const wheel = host.querySelector<HTMLElement>('[role="listbox"]')!
+    expect([wheel.getAttribute('aria-label'), wheel.tabIndex]).toEqual(['年份', 0])
+    expect([...host.querySelectorAll<HTMLElement>('[role="option"]')].every((option) => option.tabIndex === -1)).toBe(true)
+    const chosen = () => document.getElementById(wheel.getAttribute('aria-activedescendant') ?? '')?.textContent
+    const press = async (key: string) => {
+      wheel.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+      await settle()
+      return chosen()
+    }
+    expect(chosen()).toBe('2003')
+    const walk: [string, string][] = [
+      ['ArrowDown', '2004'],
+      ['ArrowUp', '2003'],
+      ['PageDown', '2013'],
+      ['PageUp', '2003'],
+      ['End', '2029'],
+      ['ArrowDown', '2029'],
+      ['Home', '2000'],
+      ['ArrowUp', '2000'],
+    ]
+    const reached: [string, string | null | undefined][] = []
+    for (const [key] of walk) reached.push([key, await press(key)])
+    expect(reached).toEqual(walk)
+    await click('.van-picker__confirm')
+    expect(events.at(-1)).toEqual(['confirm', 0, '2000'])
+  })
+
+  it('names the wheels of a time picker and finds an option by the first characters typed in quick succession', async () => {
+    const { host } = await open(AppDatetimePicker, { mode: 'time', value: '14:47' })
+    const [hours, minutes] = [...host.querySelectorAll<HTMLElement>('[role="listbox"]')]
+    expect([hours.getAttribute('aria-label'), minutes.getAttribute('aria-label')]).toEqual(['时', '分'])
+    const type = async (wheel: HTMLElement, keys: string) => {
+      for (const key of keys) wheel.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+      await settle()
+      return document.getElementById(wheel.getAttribute('aria-activedescendant') ?? '')?.textContent
+    }
+    expect([await type(hours, '09'), await type(minutes, '30')]).toEqual(['09', '30'])
+  })
+
   it('closes a popup on a tap on its mask, unless told not to', async () => {
     const closing = await open(AppPopup, { label: '详情' }, ['close'])
     await closing.click('.overlay-layer')
