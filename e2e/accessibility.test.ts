@@ -252,6 +252,45 @@ describe.concurrent('by keyboard alone', () => {
     }
   })
 
+  it('keeps every focused control whole in view, clear of the bars, on a screen zoomed to 400%', async ({ expect }) => {
+    const { context, page } = await openPhone(browser.current, { agreed: true })
+    try {
+      // 400% zoom on a 1280 × 1024 screen leaves 320 × 256 CSS pixels.
+      await page.setViewportSize({ width: 320, height: 256 })
+      const hidden: string[] = []
+      for (const screen of ['pages/index/index', 'pages/login/login', `pages/news_information/news_information?id=${s.categories.districtPolicy}`]) {
+        await open(page, screen)
+        await settle(page)
+        for (let presses = 0; presses < 30; presses++) {
+          await page.keyboard.press('Tab')
+          await page.waitForTimeout(50)
+          const covered = await page.evaluate(() => {
+            const element = document.activeElement
+            if (!(element instanceof HTMLElement) || element.matches('body, main, h1')) return null
+            const box = element.getBoundingClientRect()
+            const inset = 2
+            const points = [
+              [box.left + inset, box.top + inset],
+              [box.right - inset, box.top + inset],
+              [box.left + inset, box.bottom - inset],
+              [box.right - inset, box.bottom - inset],
+            ]
+            const clear = points.every(([x, y]) => {
+              const hit = document.elementFromPoint(x, y)
+              // A row button's tap area is its whole row.
+              return !!hit && (element.contains(hit) || hit.contains(element) || !!hit.closest('.list-row')?.contains(element))
+            })
+            return clear ? null : (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 20) || element.tagName
+          })
+          if (covered) hidden.push(`${screen}: ${covered}`)
+        }
+      }
+      expect(hidden).toEqual([])
+    } finally {
+      await context.close()
+    }
+  })
+
   it('agrees, opens a category and an article, and comes back to the row it opened', async ({ expect }) => {
     const { context, page } = await openPhone(browser.current)
     try {
