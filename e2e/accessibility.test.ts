@@ -268,12 +268,13 @@ describe.concurrent('by keyboard alone', () => {
             const element = document.activeElement
             if (!(element instanceof HTMLElement) || element.matches('body, main, h1')) return null
             const box = element.getBoundingClientRect()
-            const inset = 2
+            // Near the corners, yet inside a round button too.
+            const [dx, dy] = [box.width / 5, box.height / 5]
             const points = [
-              [box.left + inset, box.top + inset],
-              [box.right - inset, box.top + inset],
-              [box.left + inset, box.bottom - inset],
-              [box.right - inset, box.bottom - inset],
+              [box.left + dx, box.top + dy],
+              [box.right - dx, box.top + dy],
+              [box.left + dx, box.bottom - dy],
+              [box.right - dx, box.bottom - dy],
             ]
             const clear = points.every(([x, y]) => {
               const hit = document.elementFromPoint(x, y)

@@ -17,7 +17,6 @@ import { bindEdgeSwipe } from './platform/web/edgeSwipe'
 import { addressFromHash, bindBrowserHistory } from './platform/web/history'
 import { createWebHttp } from './platform/web/http'
 import { keepFocusedInputVisible } from './platform/web/keepFocusedInputVisible'
-import { followTextSizeAdjust } from './platform/web/textSizeAdjust'
 import { isNativePlatform } from './platform/web/nativePlatform'
 import { exitNativeApp, hideLaunchScreen, setUpNativeChrome } from './platform/web/shellChrome'
 import { openDeviceStore } from './platform/web/store'
@@ -51,6 +50,8 @@ warmAfterFirstScreen(loadPageTable)
 warmAfterFirstScreen(() => loadPageTable().then((table) => table.loadPageModule(ARTICLE_PAGE)))
 warmAfterFirstScreen(loadImagePicker)
 warmAfterFirstScreen(loadLinkShare)
+// Only iOS's text size asks for it, and not before the native shell is up.
+warmAfterFirstScreen(() => import('./platform/web/textSizeAdjust').then(({ followTextSizeAdjust }) => followTextSizeAdjust()))
 const entryModule = { logic: entryLogic, view: EntryView }
 const loadPageModule: PageLoader = (path) => {
   if (path === appSettings.entryPagePath) return entryModule
@@ -59,7 +60,6 @@ const loadPageModule: PageLoader = (path) => {
 }
 
 async function boot(): Promise<void> {
-  followTextSizeAdjust()
   const store = await openDeviceStore()
   const log = createDebugLog(import.meta.env.DEV ? (line) => console.debug(...line) : undefined)
   const lifecycle = appLifecycle(log)
