@@ -169,6 +169,9 @@ async function check(screen: Screen, expect: ExpectStatic) {
     // One h1 of the client's own; an article body may bring headings of its own.
     const headings = await pageOnTop(page).locator('h1:not(.rich-text h1)').count()
     expect(headings, `the h1 headings of ${screen.name}`).toBe(1)
+    // A page whose title bar has no text is named by what it shows.
+    const untitled = pageRegistry.some(({ path, title }) => !title && screen.address.split('?')[0] === path)
+    if (untitled) expect(await pageOnTop(page).locator('main').getAttribute('aria-label'), `the name of ${screen.name}`).toMatch(/\S/)
     for (const { path, size, ignores } of TEXT_SIZES) {
       const problems = (await largeTextProblems(page, path, size)).filter((problem) => !ignores.includes(problem.kind))
       expect(problems, `${size} text by the ${path} on ${screen.name}`).toEqual([])

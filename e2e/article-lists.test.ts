@@ -107,7 +107,9 @@ describe('category lists against the portal', () => {
       expect.arrayContaining(['static/icon/index_icon11.png', 'static/icon/index_icon7.png']),
     )
     // The row's button is its title; the time is drawn beside it, in the button's parent.
-    const firstRow = pageOnTop(page).locator('main').getByRole('button').first().locator('..')
+    // (The banner's own button pauses it.)
+    const rowButtons = pageOnTop(page).locator('main').getByRole('button').and(page.locator(':not([aria-roledescription="carousel"] *)'))
+    const firstRow = rowButtons.first().locator('..')
     await expect.poll(() => firstRow.textContent(), { timeout: WAIT_MS }).toMatch(/时间：\d{4}-\d{2}-\d{2}/)
     await context.close()
   })

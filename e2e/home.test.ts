@@ -12,6 +12,7 @@ import {
   pageHosts,
   pageOnTop,
   passHomeDelay,
+  portalData,
   tap,
   toastText,
   topPath,
@@ -23,7 +24,8 @@ import {
 const browser = useBrowser()
 
 const newsRows = (page: Page) => pageOnTop(page).getByRole('listitem').getByRole('button')
-const slides = (page: Page) => byRole(page, 'button', /^轮播图/)
+/** The home's slides are buttons named by the portal's slide titles. */
+const slideTitles = async () => (await portalData<{ items: { title: string }[] }[]>('api/home/slides/1'))[0].items.map((slide) => slide.title)
 /** The header's language button: there while the home section is drawn. */
 const languageButton = (page: Page) => byRole(page, 'button', '中/English')
 /** The tiles of a section's menu, a navigation named after the section. */
@@ -87,7 +89,8 @@ describe('the home against the portal', () => {
     await waitForPage(page, 'pages/index/index')
     await dialog.getByRole('button', { name: '确定' }).click()
     // The swipe moves the row of its slides (the first slide's parent) by one banner width.
-    const track = byRole(page, 'button', '轮播图 1').locator('xpath=../..')
+    const [first] = await slideTitles()
+    const track = byRole(page, 'button', first).locator('xpath=../..')
     const width = await track.evaluate((element) => (element.parentElement as HTMLElement).offsetWidth)
     await page.clock.runFor(5100)
     await expect.poll(async () => /translateX\((-?[\d.]+)px\)/.exec((await track.getAttribute('style')) ?? '')?.[1]).toBe(String(-width))
@@ -110,7 +113,8 @@ describe('the home against the portal', () => {
     await expect.poll(() => homeMenu(page).getByRole('button').count(), { timeout: WAIT_MS }).toBe(portal.data.NavMenu.length)
     expect(await namesOf(homeMenu(page).getByRole('button'))).toEqual(portal.data.NavMenu.map((entry: { name: string }) => entry.name))
     await expect.poll(() => newsRows(page).count()).toBeGreaterThan(0)
-    await expect.poll(() => slides(page).count()).toBeGreaterThan(0)
+    const [first] = await slideTitles()
+    await byRole(page, 'button', first).waitFor()
     expect(await loadingIndicator(page).count()).toBe(0)
     await tap(page, 'button', '中/English')
     await expect.poll(() => toastText(page)).toBe('敬请期待')

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { createFeedback } from '../../platform/feedback'
 import { FakeClock } from '../../platform/fake/clock'
@@ -22,5 +23,41 @@ describe('the feedback layer', () => {
     // The failed import settles within a few turns of the event loop.
     for (let turn = 0; turn < 5 && feedback.state.actionMenu; turn++) await new Promise((done) => setTimeout(done))
     expect([feedback.state.actionMenu, overlays.size, chosen]).toEqual([null, 0, []])
+  })
+
+  it('announces each loading in one lasting status region, by its title or as 加载中', async () => {
+    const feedback = createFeedback(new FakeClock(), new OverlayStack())
+    const { root } = await mountView(FeedbackLayer, { feedback })
+    const status = root.querySelector('[role="status"]')
+    const said = async () => {
+      await nextTick()
+      return [root.querySelector('[role="status"]') === status, status?.textContent?.trim()]
+    }
+    expect(await said()).toEqual([true, ''])
+    const release = feedback.showLoading()
+    expect(await said()).toEqual([true, '加载中'])
+    release()
+    expect(await said()).toEqual([true, ''])
+    feedback.showLoading('提交中')
+    expect(await said()).toEqual([true, '提交中'])
+  })
+
+  it('names a modal by its title, or by its text when it has none, and answers Escape as the back action: cancel', async () => {
+    const feedback = createFeedback(new FakeClock(), new OverlayStack())
+    const { root } = await mountView(FeedbackLayer, { feedback })
+    const answers: boolean[] = []
+    const name = () => {
+      // jsdom writes a layer that is not inert as inert="false".
+      const dialog = [...root.querySelectorAll('[role="alertdialog"]')].find((shown) => !shown.closest('[inert]:not([inert="false"])'))
+      return dialog?.getAttribute('aria-labelledby')?.split(' ').map((id) => document.getElementById(id)?.textContent).join(' ')
+    }
+    feedback.modal({ title: '提示', content: '请先登录！', onClose: ({ confirm }) => answers.push(confirm) })
+    await nextTick()
+    expect(name()).toBe('提示')
+    root.querySelector('.modal__button--confirm')?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    feedback.modal({ content: '密码错误', showCancel: false, onClose: ({ confirm }) => answers.push(confirm) })
+    await nextTick()
+    await nextTick()
+    expect([name(), answers]).toEqual(['密码错误', [false]])
   })
 })
