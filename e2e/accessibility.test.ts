@@ -10,9 +10,11 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
 import { describe, it, type ExpectStatic } from 'vitest'
+import { seedIds } from '../portal/src/seed/ids'
+import { pageRegistry } from '../src/app/config/pageRegistry'
 import { openPhone, useBrowser } from './browser'
-import { byRole, pageOnTop } from './helpers'
-import { open, openScreen, pageScreens, STATES, until, type Screen } from './screens'
+import { byRole, modal, pageOnTop } from './helpers'
+import { ARTICLE, open, openScreen, pageScreens, settle, STATES, until, type Screen } from './screens'
 
 const browser = useBrowser()
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
@@ -261,7 +263,7 @@ describe.concurrent('by keyboard alone', () => {
       // 400% zoom on a 1280 × 1024 screen leaves 320 × 256 CSS pixels.
       await page.setViewportSize({ width: 320, height: 256 })
       const hidden: string[] = []
-      for (const screen of ['pages/index/index', 'pages/login/login', `pages/news_information/news_information?id=${s.categories.districtPolicy}`]) {
+      for (const screen of ['pages/index/index', 'pages/login/login', `pages/news_information/news_information?id=${seedIds.categories.districtPolicy}`]) {
         await open(page, screen)
         await settle(page)
         for (let presses = 0; presses < 30; presses++) {

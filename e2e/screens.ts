@@ -63,7 +63,7 @@ export const pageScreens: Screen[] = pageRegistry.map(({ path }) => ({
   login: LOGGED_IN[path],
 }))
 
-const ARTICLE = `pages/decision_detail/decision_detail?id=${s.articles.rich}`
+export const ARTICLE = `pages/decision_detail/decision_detail?id=${s.articles.rich}`
 
 export const STATES: Screen[] = [
   { name: 'the consent dialog at first launch', address: 'pages/index/index', consent: true },
@@ -169,7 +169,7 @@ export async function openScreen(browser: Browser, screen: Screen): Promise<{ co
 }
 
 /** Waits until the page's first answers are drawn: no loading indicator, then a moment for the drawing. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(300)
   // The feedback layer's indicator, not a list's load-more footer (a status too).
   const indicator = loadingIndicator(page).and(page.locator(':not(section.page-host *)'))

@@ -51,7 +51,7 @@ warmAfterFirstScreen(() => loadPageTable().then((table) => table.loadPageModule(
 warmAfterFirstScreen(loadImagePicker)
 warmAfterFirstScreen(loadLinkShare)
 // Only iOS's text size asks for it, and not before the native shell is up.
-warmAfterFirstScreen(() => import('./platform/web/textSizeAdjust').then(({ followTextSizeAdjust }) => followTextSizeAdjust()))
+warmAfterFirstScreen(() => import('./platform/web/textSize').then(({ followTextSize }) => followTextSize()))
 const entryModule = { logic: entryLogic, view: EntryView }
 const loadPageModule: PageLoader = (path) => {
   if (path === appSettings.entryPagePath) return entryModule
