@@ -17,6 +17,7 @@ import { bindEdgeSwipe } from './platform/web/edgeSwipe'
 import { addressFromHash, bindBrowserHistory } from './platform/web/history'
 import { createWebHttp } from './platform/web/http'
 import { keepFocusedInputVisible } from './platform/web/keepFocusedInputVisible'
+import { followTextSize } from './platform/web/textSize'
 import { isNativePlatform } from './platform/web/nativePlatform'
 import { exitNativeApp, hideLaunchScreen, setUpNativeChrome } from './platform/web/shellChrome'
 import { openDeviceStore } from './platform/web/store'
@@ -50,8 +51,6 @@ warmAfterFirstScreen(loadPageTable)
 warmAfterFirstScreen(() => loadPageTable().then((table) => table.loadPageModule(ARTICLE_PAGE)))
 warmAfterFirstScreen(loadImagePicker)
 warmAfterFirstScreen(loadLinkShare)
-// Only iOS's text size asks for it, and not before the native shell is up.
-warmAfterFirstScreen(() => import('./platform/web/textSize').then(({ followTextSize }) => followTextSize()))
 const entryModule = { logic: entryLogic, view: EntryView }
 const loadPageModule: PageLoader = (path) => {
   if (path === appSettings.entryPagePath) return entryModule
@@ -60,6 +59,8 @@ const loadPageModule: PageLoader = (path) => {
 }
 
 async function boot(): Promise<void> {
+  // Before the first page is drawn, so that it is drawn at the user's text size.
+  followTextSize()
   const store = await openDeviceStore()
   const log = createDebugLog(import.meta.env.DEV ? (line) => console.debug(...line) : undefined)
   const lifecycle = appLifecycle(log)

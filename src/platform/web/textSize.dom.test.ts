@@ -21,13 +21,13 @@ describe('the system text size', () => {
     const body = document.createElement('div')
     const root = document.createElement('div')
     followTextSize(body, root)
-    expect(root.style.getPropertyValue('--text-zoom')).toBe('')
+    expect(root.style.getPropertyValue('--text-size-adjust')).toBe('')
     body.setAttribute('style', '-webkit-text-size-adjust: 175%')
     await Promise.resolve()
-    expect(root.style.getPropertyValue('--text-zoom')).toBe('1.75')
+    expect(root.style.getPropertyValue('--text-size-adjust')).toBe('1.75')
     body.removeAttribute('style')
     await Promise.resolve()
-    expect(root.style.getPropertyValue('--text-zoom')).toBe('')
+    expect(root.style.getPropertyValue('--text-size-adjust')).toBe('')
   })
 
   it('marks large text from one and a half times the usual size of the root on', async () => {
