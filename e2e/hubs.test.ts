@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { seedIds } from '../portal/src/seed/ids'
 import { openPhone, useBrowser } from './browser'
-import { barItem, byRole, openClient, pageHosts, pageOnTop, portalData, topPath, waitForAddress, waitForPage, WAIT_MS } from './helpers'
+import { barItem, byRole, openClient, pageHosts, pageOnTop, portalData, titleBar, topPath, waitForAddress, waitForPage, WAIT_MS } from './helpers'
 
 const browser = useBrowser()
 const m = seedIds.menus
@@ -140,14 +140,22 @@ describe('the section hubs\u2019 bottom bar', () => {
   it.each([
     ['企业', 'pages/qiye/qiye'],
     ['我的', 'pages/mine/mine'],
-  ])('the service hub\u2019s %s tile leaves only %s open', async (label, path) => {
+  ])('the service hub\u2019s %s tile leaves only %s open, whose title bar leads back to the home', async (label, path) => {
     const { context, page } = await openPhone(browser.current, { agreed: true })
     await openClient(page, 'pages/talent_service/talent_service')
     expect(await pageHosts(page).count()).toBe(2)
+    const homeControl = () => byRole(titleBar(page), 'button', '返回首页')
+    expect(await homeControl().count()).toBe(0)
     await barItem(page, label).click()
     await waitForPage(page, path)
     await expect.poll(() => pageHosts(page).count()).toBe(1)
     expect(await topPath(page)).toBe(path)
+    expect(await byRole(titleBar(page), 'button', '返回').count()).toBe(0)
+    await homeControl().click()
+    await waitForPage(page, 'pages/index/index')
+    await waitForAddress(page, 'pages/index/index')
+    expect(await pageHosts(page).count()).toBe(1)
+    expect(await homeControl().count()).toBe(0)
     await context.close()
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest'
 import { openPhone, useBrowser } from './browser'
-import { openClient, pageHosts, titleBar, waitForAddress, waitForPage } from './helpers'
+import { openClient, pageHosts, pageOnTop, titleBar, waitForAddress, waitForPage, WAIT_MS } from './helpers'
 
 const browser = useBrowser()
 
@@ -46,6 +46,23 @@ describe('addresses and the page stack in the browser', () => {
     const { context, page } = await openPhone(browser.current, { agreed: true })
     await openClient(page, 'pages/talent_search/talent_search')
     expect(await titleBar(page).count()).toBe(0)
+    await context.close()
+  })
+
+  it('says once, under the title bar, while the device has no network, and drops it when the network is back', async () => {
+    const { context, page } = await openPhone(browser.current, { agreed: true })
+    await openClient(page, 'pages/notice/notice?id=3')
+    const notice = pageOnTop(page).getByRole('status').filter({ hasText: '网络不可用，请检查网络设置' })
+    expect(await notice.count()).toBe(0)
+
+    await context.setOffline(true)
+    await expect.poll(() => notice.count(), { timeout: WAIT_MS }).toBe(1)
+    expect(await page.getByText('网络不可用，请检查网络设置').filter({ visible: true }).count()).toBe(1)
+    const [bar, box] = await Promise.all([titleBar(page).boundingBox(), notice.boundingBox()])
+    expect(box && bar && box.y >= bar.y + bar.height - 1).toBe(true)
+
+    await context.setOffline(false)
+    await expect.poll(() => notice.count(), { timeout: WAIT_MS }).toBe(0)
     await context.close()
   })
 })

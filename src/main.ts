@@ -1,6 +1,6 @@
 // Boot: stored keys into memory, platform services, the page stack with the
 // entry page (and a page named in the address, on top), then the shell.
-import { createApp } from 'vue'
+import { createApp, shallowReactive } from 'vue'
 import { ARTICLE_PAGE } from './app/content/articleAddress'
 import { firstScreenDrawn, warmAfterFirstScreen } from './app/shell/afterFirstScreen'
 import { appLifecycle } from './app/shell/lifecycle'
@@ -77,10 +77,11 @@ async function boot(): Promise<void> {
   bindBrowserHistory(stack, (leave) => systemBack(stack, overlays, leave))
   if (linked && parseRoute(linked).url !== appSettings.entryPagePath && linkedPageAllowed(linked)) stack.open(linked)
 
+  const network = shallowReactive({ offline: false })
   const back = () => systemBack(stack, overlays, () => (isNativePlatform() ? exitNativeApp() : history.back()))
   bindEdgeSwipe(back)
   keepFocusedInputVisible()
-  await setUpNativeChrome({ back, show: lifecycle.show, hide: lifecycle.hide, link: (url) => openLinkedPage(stack, url) })
+  await setUpNativeChrome({ back, show: lifecycle.show, hide: lifecycle.hide, link: (url) => openLinkedPage(stack, url), network: (online) => (network.offline = !online) })
 
   let launched = false
   const onRendered = (entry: StackEntry) => {
@@ -91,7 +92,7 @@ async function boot(): Promise<void> {
       firstScreenDrawn()
     }
   }
-  createApp(AppShell, { stack, feedback, overlays, onRendered }).mount('#app')
+  createApp(AppShell, { stack, feedback, overlays, onRendered, network }).mount('#app')
   lifecycle.launch()
   lifecycle.show()
 }

@@ -1,6 +1,6 @@
 // Native window chrome: the status bar of the window settings, the back button,
-// links that open a page, foreground/background events, and the launch screen
-// that waits for the first page.
+// links that open a page, foreground/background events, whether the device has
+// a network, and the launch screen that waits for the first page.
 import { appSettings } from '../../app/config/settings'
 import { isNativePlatform, platformName } from './nativePlatform'
 
@@ -11,6 +11,8 @@ export interface NativeChromeHandlers {
   hide: () => void
   /** A link the app was opened with, at launch or while running. */
   link: (url: string) => void
+  /** Whether the device has a network: at once, then at every change. */
+  network: (online: boolean) => void
 }
 
 /** A plugin that fails or is missing costs its feature, never the start of the app. */
@@ -19,9 +21,15 @@ const quietly = <T>(call: Promise<T>): Promise<T | undefined> => call.catch(() =
 export async function setUpNativeChrome(handlers: NativeChromeHandlers): Promise<void> {
   if (!isNativePlatform()) {
     document.addEventListener('visibilitychange', () => (document.hidden ? handlers.hide() : handlers.show()))
+    handlers.network(navigator.onLine)
+    addEventListener('online', () => handlers.network(true))
+    addEventListener('offline', () => handlers.network(false))
     return
   }
-  const [{ App }, { StatusBar, Style }] = await Promise.all([import('@capacitor/app'), import('@capacitor/status-bar')])
+  const [{ App }, { StatusBar, Style }, { Network }] = await Promise.all([import('@capacitor/app'), import('@capacitor/status-bar'), import('@capacitor/network')])
+  await quietly(Network.addListener('networkStatusChange', ({ connected }) => handlers.network(connected)))
+  const status = await quietly(Network.getStatus())
+  if (status) handlers.network(status.connected)
   await quietly(App.addListener('backButton', () => handlers.back()))
   await quietly(
     App.addListener('appStateChange', ({ isActive }) => {
