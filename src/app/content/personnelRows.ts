@@ -29,9 +29,9 @@ export function personnelListQuery(typeId: RecordId | string, page: number): str
   return `field=${PERSONNEL_LIST_FIELDS}&category_id=${encodeURIComponent(String(typeId))}&page=${page}`
 }
 
-/** `data.list` of a list answer as rows; entries that are no record are left out. */
+/** `data.list` of a list answer as rows, frozen as shown (see `postRowOf`); entries that are no record are left out. */
 export function personnelRowsOf(data: unknown): PersonnelRow[] {
-  return recordsOf(recordOf(data).list).map((row) => ({
+  return recordsOf(recordOf(data).list).map((row) => Object.freeze({
     id: idOf(row.id),
     post_title: textOf(row.post_title),
     thumbnail: textOf(row.thumbnail),

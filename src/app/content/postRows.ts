@@ -15,8 +15,12 @@ export interface PostRow {
   post_like: string
 }
 
-export function postRowOf(post: Record<string, unknown>): PostRow {
-  return {
+/**
+ * A row is shown as it came and never changed, so it is frozen: the view then
+ * reads it as it is, without wrapping each of thousands of rows for changes.
+ */
+export function postRowOf(post: Record<string, unknown>): Readonly<PostRow> {
+  return Object.freeze({
     id: textOf(post.id),
     post_title: textOf(post.post_title),
     thumbnail: textOf(post.thumbnail),
@@ -24,7 +28,7 @@ export function postRowOf(post: Record<string, unknown>): PostRow {
     post_excerpt: textOf(post.post_excerpt),
     post_hits: textOf(post.post_hits),
     post_like: textOf(post.post_like),
-  }
+  })
 }
 
 /** The article records of a list; anything in it that is no record is left out. */

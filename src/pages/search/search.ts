@@ -23,7 +23,7 @@ export interface SearchResult extends PostRow {
 
 /** A `data` that is no list counts as no results. */
 function resultsOf(data: unknown): SearchResult[] {
-  return recordsOf(data).map((record) => ({ ...postRowOf(record), template: textOf(record.template) }))
+  return recordsOf(data).map((record) => Object.freeze({ ...postRowOf(record), template: textOf(record.template) }))
 }
 
 const search = definePage({
