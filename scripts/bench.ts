@@ -13,10 +13,13 @@ import { launchBrowser, openPhone } from '../e2e/browser'
 import { buildClient, serveStatic } from '../e2e/staticServer'
 import { startPortal } from '../portal/src/server'
 import { readAnchorContent, writeAnchor, type AnchorContent } from './bench/anchor'
+import { HUGE_ROWS, hugeAnswers, LONGEST_TASK_BUDGET_MS } from './bench/hugeAnswer'
 import { WATCHER } from './bench/marks'
 
 const runsFlag = process.argv.indexOf('--runs')
 const RUNS = runsFlag > 0 ? Math.max(1, Number(process.argv[runsFlag + 1]) || 7) : 7
+// `--only huge`: just the figure of the answers of 10,000 rows.
+const ONLY_HUGE = process.argv.join(' ').includes('--only huge')
 const CPU_SLOWDOWN = 4
 /** Slow 4G: 150 ms round trips, 1.6 Mbps down, 750 Kbps up. */
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
@@ -421,6 +424,17 @@ async function main(): Promise<void> {
     console.log(`390×844 phone, CPU slowed ${CPU_SLOWDOWN}×; loads on slow 4G (150 ms, 1.6 Mbps down, 750 Kbps up), fresh cache; ${RUNS} runs, client and anchor in turn`)
     console.log(`figures: median (range); ratios are client ÷ anchor, run by run\n`)
 
+    const launched = browser
+    const huge = await hugeAnswers(launched, () => openProtocolPhone(launched), clientUrl)
+    const longest = Math.max(huge.list, huge.personnel, huge.search)
+    figure(
+      `longest main-thread task, answers of ${HUGE_ROWS} rows`,
+      `${ms(longest)} (category list ${ms(huge.list)}, talents ${ms(huge.personnel)}, search ${ms(huge.search)})`,
+      `≤ ${LONGEST_TASK_BUDGET_MS} ms`,
+      longest <= LONGEST_TASK_BUDGET_MS,
+    )
+    if (ONLY_HUGE) return
+
     const client: Load[] = []
     const anchor: Load[] = []
     for (let run = 0; run < RUNS; run++) {
@@ -509,7 +523,9 @@ async function main(): Promise<void> {
     await portal.close()
     rmSync(outDir, { recursive: true, force: true })
   }
+}
 
+function printFigures(): void {
   const width = Math.max(...figures.map((line) => line.name.length))
   console.log(' '.repeat(20))
   for (const line of figures) {
@@ -521,3 +537,4 @@ async function main(): Promise<void> {
 }
 
 await main()
+printFigures()

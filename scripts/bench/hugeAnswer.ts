@@ -1,0 +1,252 @@
+// The longest main-thread task while the client takes answers of 10,000 rows:
+// a category list and the talent list (each given such a page, flung through
+// for a few seconds, then a second such page asked for from the end of what
+// is drawn) and the search (two keywords in turn, each answered with 10,000
+// results). The browser's request interception sends those requests on to a
+// loopback server of this run's own, so each body arrives as any network
+// answer does. The task lengths come from a Chromium trace of the page's main
+// thread, on the slowed CPU of the phone it is given; the trace starts once
+// the page is open and its first request is held, so the figure is the
+// answers' and the scrolling's, not the opening of the page.
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import type { Browser, CDPSession, Page, Route } from 'playwright-core'
+
+export const HUGE_ROWS = 10_000
+export const LONGEST_TASK_BUDGET_MS = 100
+
+export interface BenchPhone {
+  page: Page
+  cdp: CDPSession
+  close: () => Promise<void>
+}
+
+export interface HugeAnswerFigures {
+  /** The longest task of each case, in ms. */
+  list: number
+  personnel: number
+  search: number
+}
+
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline']
+const TOP_HOST = `Array.from(document.querySelectorAll('.page-host')).at(-1)`
+const DRAW_TIMEOUT_MS = 120_000
+
+interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  tid: number
+  dur?: number
+  args?: { name?: string }
+}
+
+/** The longest task of any renderer's main thread in a trace, in ms. */
+export function longestRendererTask(trace: { traceEvents: TraceEvent[] }): number {
+  const mainThreads = new Set(
+    trace.traceEvents.filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
+  )
+  let longest = 0
+  for (const event of trace.traceEvents) {
+    if (event.ph !== 'X' || (event.name !== 'RunTask' && event.name !== 'ThreadControllerImpl::RunTask')) continue
+    if (mainThreads.has(`${event.pid}:${event.tid}`)) longest = Math.max(longest, (event.dur ?? 0) / 1000)
+  }
+  return longest
+}
+
+/** A loopback server that sends each answer it is handed once, as JSON, to any origin. */
+interface AnswerServer {
+  send: (route: Route, answer: unknown) => Promise<void>
+  close: () => Promise<void>
+}
+
+async function answerServer(): Promise<AnswerServer> {
+  const answers = new Map<string, string>()
+  let next = 0
+  const server = createServer((request, response) => {
+    const body = answers.get(request.url ?? '')
+    answers.delete(request.url ?? '')
+    response.writeHead(body === undefined ? 404 : 200, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' })
+    response.end(body)
+  })
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  return {
+    send: (route, answer) => {
+      const path = `/answer/${next++}`
+      answers.set(path, JSON.stringify(answer))
+      return route.continue({ url: origin + path, method: 'GET', postData: undefined })
+    },
+    close: () => new Promise((done) => server.close(() => done())),
+  }
+}
+
+/** `count` rows of a list answer, numbered from `first`. */
+function rows(first: number, count: number, fields: (id: number) => Record<string, unknown>): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, n) => ({ id: first + n, ...fields(first + n) }))
+}
+
+const articleFields = (id: number) => ({
+  post_title: `区人才服务中心关于第${id}批人才安居补贴申领工作的通知`,
+  published_time: '2024-05-20 09:30',
+  thumbnail: 'static/images/upload.png',
+  post_excerpt: '申领对象、申领材料与办理流程',
+  post_hits: id,
+  post_like: id % 97,
+  template: 'decision_detail',
+})
+
+const personnelFields = (id: number) => ({
+  post_title: `人才${id}`,
+  thumbnail: 'static/images/upload.png',
+  countries: '中国',
+  degree: '博士',
+  profession: '材料科学与工程',
+  professional_title: '研究员',
+})
+
+/**
+ * Answers page 1 of a list with 10,000 rows once `release` is called, page 2
+ * with 10,000 more at once, and every later page with none.
+ */
+async function twoHugePages(page: Page, answers: AnswerServer, path: RegExp, fields: (id: number) => Record<string, unknown>): Promise<{ release: () => void; second: Promise<void> }> {
+  let release = () => {}
+  const released = new Promise<void>((done) => (release = done))
+  let secondAnswered = () => {}
+  const second = new Promise<void>((done) => (secondAnswered = done))
+  await page.route(path, async (route) => {
+    const number = Number(new URL(route.request().url()).searchParams.get('page')) || 1
+    if (number === 1) await released
+    const list = number > 2 ? [] : rows((number - 1) * HUGE_ROWS + 1, HUGE_ROWS, fields)
+    await answers.send(route, { code: 1, msg: '请求成功', data: { list, page: number } })
+    if (number === 2) secondAnswered()
+  })
+  return { release, second }
+}
+
+async function inPage<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })
+  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`)
+  return result.value as T
+}
+
+/** Waits until the page on top draws `count` elements of `selector`, the last of them holding `lastText`. */
+function drawn(cdp: CDPSession, selector: string, count: number, lastText = ''): Promise<unknown> {
+  return inPage(
+    cdp,
+    `new Promise((done, fail) => {
+      const end = performance.now() + ${DRAW_TIMEOUT_MS}
+      const tick = () => {
+        const shown = ${TOP_HOST}?.querySelectorAll(${JSON.stringify(selector)}) ?? []
+        if (shown.length >= ${count} && shown[${count - 1}].textContent.includes(${JSON.stringify(lastText)})) done(shown.length)
+        else if (performance.now() > end) fail(new Error('drew ' + shown.length + ' of ${count} ${selector}'))
+        else setTimeout(tick, 100)
+      }
+      tick()
+    })`,
+  )
+}
+
+const toBottom = (cdp: CDPSession) => inPage(cdp, `(() => { const main = ${TOP_HOST}.querySelector('main'); main.scrollTop = main.scrollHeight })()`)
+const openInClient = (cdp: CDPSession, address: string) => inPage(cdp, `location.hash = ${JSON.stringify(`#/${address}`)}`)
+const pause = (page: Page, ms: number) => page.waitForTimeout(ms)
+
+/** A thumb flinging down the list: 800 px every 100 ms, for five seconds. */
+const fling = (cdp: CDPSession) =>
+  inPage(
+    cdp,
+    `new Promise((done) => {
+      const main = ${TOP_HOST}.querySelector('main')
+      let steps = 0
+      const step = () => {
+        main.scrollTop += 800
+        if (++steps < 50) setTimeout(step, 100)
+        else done()
+      }
+      step()
+    })`,
+  )
+
+async function traced(browser: Browser, opened: BenchPhone, steps: () => Promise<void>): Promise<number> {
+  await browser.startTracing(opened.page, { categories: TRACE_CATEGORIES })
+  const failed = await steps().then(
+    () => undefined,
+    (error: unknown) => error ?? new Error('failed'),
+  )
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
+  if (failed !== undefined) throw failed
+  return longestRendererTask(trace)
+}
+
+/** A phone showing the home, given to `run` and closed after it. */
+async function onPhone<T>(phone: () => Promise<BenchPhone>, clientUrl: string, run: (opened: BenchPhone) => Promise<T>): Promise<T> {
+  const opened = await phone()
+  try {
+    await opened.page.goto(`${clientUrl}#/pages/index/index`)
+    await drawn(opened.cdp, '.home-section__row-title', 1)
+    await pause(opened.page, 3000)
+    return await run(opened)
+  } finally {
+    await opened.close()
+  }
+}
+
+/** A paged list given a page of 10,000 rows, flung through, then given 10,000 more from the end of what is drawn. */
+interface Run {
+  browser: Browser
+  phone: () => Promise<BenchPhone>
+  clientUrl: string
+  answers: AnswerServer
+}
+
+function pagedList({ browser, phone, clientUrl, answers }: Run, path: RegExp, address: string, row: string, fields: (id: number) => Record<string, unknown>) {
+  return onPhone(phone, clientUrl, async (opened) => {
+    const { release, second } = await twoHugePages(opened.page, answers, path, fields)
+    await openInClient(opened.cdp, address)
+    await pause(opened.page, 3000)
+    return traced(browser, opened, async () => {
+      release()
+      await drawn(opened.cdp, row, 1)
+      await fling(opened.cdp)
+      await toBottom(opened.cdp)
+      await second
+      await pause(opened.page, 3000)
+      await fling(opened.cdp)
+    })
+  })
+}
+
+export async function hugeAnswers(browser: Browser, phone: () => Promise<BenchPhone>, clientUrl: string): Promise<HugeAnswerFigures> {
+  const answers = await answerServer()
+  try {
+    return await measure({ browser, phone, clientUrl, answers })
+  } finally {
+    await answers.close()
+  }
+}
+
+async function measure(run: Run): Promise<HugeAnswerFigures> {
+  const { browser, phone, clientUrl, answers } = run
+  const list = await pagedList(run, /api\/portal\/lists\/getCategoryPostLists/, 'pages/news_information/news_information?id=16', '.article-row', articleFields)
+  const personnel = await pagedList(run, /api\/portal\/lists\/getCategoryPersonnelLists/, 'pages/talent_list/talent_list?id=1', '.directory__row', personnelFields)
+  const search = await onPhone(phone, clientUrl, async (opened) => {
+    // Each keyword's results are numbered after its length: the second set replaces the first.
+    await opened.page.route(/api\/portal\/search/, (route) => {
+      const keyword = new URL(route.request().url()).searchParams.get('keyword') ?? ''
+      return answers.send(route, { code: 1, msg: '', data: rows(keyword.length * HUGE_ROWS, HUGE_ROWS, articleFields) })
+    })
+    await openInClient(opened.cdp, 'pages/search/search')
+    const field = opened.page.locator('.page-host:visible input')
+    await field.waitFor()
+    await pause(opened.page, 2000)
+    return traced(browser, opened, async () => {
+      await field.pressSequentially('人')
+      await drawn(opened.cdp, '.article-row', 1, `第${HUGE_ROWS}批`)
+      await fling(opened.cdp)
+      await field.pressSequentially('才')
+      await drawn(opened.cdp, '.article-row', 1, `第${2 * HUGE_ROWS}批`)
+      await fling(opened.cdp)
+    })
+  })
+  return { list, personnel, search }
+}
