@@ -42,7 +42,7 @@ interface TraceEvent {
 }
 
 /** The longest task of any renderer's main thread in a trace, in ms. */
-export function longestRendererTask(trace: { traceEvents: TraceEvent[] }): number {
+function longestRendererTask(trace: { traceEvents: TraceEvent[] }): number {
   const mainThreads = new Set(
     trace.traceEvents.filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
   )

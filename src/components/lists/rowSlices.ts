@@ -6,21 +6,21 @@
 // while they stay the same: a page appended to the list draws only new rows.
 import { computed, onBeforeUnmount, shallowRef, toRaw, watch, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 
-export interface RowSlice<Row> {
+interface RowSlice<Row> {
   /** The position of the slice's first row in the whole list. */
   start: number
   rows: readonly Row[]
 }
 
 /** Rows per slice: a slice's drawing stays a short task on a slow phone. */
-export const SLICE_ROWS = 10
+const SLICE_ROWS = 10
 /** Drawn with the answer: more than a screen shows. */
-export const FIRST_SLICES = 2
+const FIRST_SLICES = 2
 /**
  * A list longer than this came in an answer whose reading was a task of its
  * own: its first rows are drawn in the next frame, so the two never add up.
  */
-export const LONG_LIST_ROWS = 500
+const LONG_LIST_ROWS = 500
 
 /** Whether `slice` still holds exactly the rows of `rows` (the plain list) at its place. */
 function unchanged<Row>(slice: RowSlice<Row>, rows: readonly Row[]): boolean {
