@@ -46,9 +46,10 @@ function scrollerOf(element: Element): Element | null {
  */
 function watchEnd(end: Element, near: () => void): { ask: () => void; stop: () => void } {
   if (typeof IntersectionObserver === 'undefined') {
-    const ask = () => void setTimeout(near, 0)
+    let stopped = false
+    const ask = () => void setTimeout(() => stopped || near(), 0)
     ask()
-    return { ask, stop: () => undefined }
+    return { ask, stop: () => (stopped = true) }
   }
   const observer = new IntersectionObserver((entries) => entries.at(-1)?.isIntersecting && near(), {
     root: scrollerOf(end),
