@@ -1,6 +1,5 @@
 // Offshore incubation of new projects: four sample items the client holds. The
 // screen reads nothing and nothing on it reacts to a tap.
-import { definePage, type PageOf } from '../../runtime/definePage'
 
 export interface SampleProject {
   time: string
@@ -19,9 +18,4 @@ const SAMPLE: SampleProject = {
 
 export const SAMPLE_PROJECTS: readonly SampleProject[] = [SAMPLE, SAMPLE, SAMPLE, SAMPLE]
 
-const createProject = definePage({
-  state: () => ({}),
-})
-
-export default createProject
-export type CreateProjectPage = PageOf<typeof createProject>
+export { staticPage as default } from '../../runtime/definePage'

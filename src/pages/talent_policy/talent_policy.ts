@@ -1,16 +1,10 @@
 // The province's talent policy: one sample row the client holds; it reads
 // nothing and the row reacts to no tap.
 import { POLICY_DATE, POLICY_HEADLINE, POLICY_READS } from '../../app/content/talentPolicySample'
-import { definePage, type PageOf } from '../../runtime/definePage'
 
 export const POLICY_ROW = {
   headline: POLICY_HEADLINE,
   line: `时间：${POLICY_DATE} 阅读：${POLICY_READS}`,
 } as const
 
-const talentPolicy = definePage({
-  state: () => ({}),
-})
-
-export default talentPolicy
-export type TalentPolicyPage = PageOf<typeof talentPolicy>
+export { staticPage as default } from '../../runtime/definePage'

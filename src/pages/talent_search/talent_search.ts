@@ -1,6 +1,5 @@
 // The talent search: a sample screen with its own top bar and three sample
 // entries; the search field is not acted on yet.
-import { definePage, type PageOf } from '../../runtime/definePage'
 
 export interface SampleTalent {
   name: string
@@ -27,9 +26,4 @@ export function talentLine(talent: SampleTalent): string {
   return [talent.city, talent.experience, talent.education].join(' | ')
 }
 
-const talentSearch = definePage({
-  state: () => ({}),
-})
-
-export default talentSearch
-export type TalentSearchPage = PageOf<typeof talentSearch>
+export { staticPage as default } from '../../runtime/definePage'

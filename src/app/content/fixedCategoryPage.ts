@@ -1,0 +1,50 @@
+// A screen that shows the first page of one fixed category and opens a row's
+// article: its list field, its load action and its row action keep the names
+// each screen is known by, so a screen is one call of this factory.
+import { definePage, type PageDefinition, type PageInstance } from '../../runtime/definePage'
+import { articleAddress } from './articleAddress'
+import { loadFixedCategoryList, type FixedCategoryList } from './fixedCategoryList'
+import type { PostRow } from './postRows'
+
+export interface FixedCategoryScreen<List extends string, Load extends string, Open extends string>
+  extends Omit<FixedCategoryList, 'onList' | 'place'> {
+  /** The page's path, which names the place of its call in the debug log. */
+  path: string
+  /** The state field that holds the rows. */
+  listName: List
+  /** The action that asks for the list. */
+  loadName: Load
+  /** The action a row calls with its article id. */
+  openName: Open
+  /** The hook that asks for the list. */
+  loadsOn: 'onLoad' | 'onReady'
+}
+
+type ScreenState<List extends string> = Record<List, PostRow[]>
+type ScreenActions<Load extends string, Open extends string> = Record<Load, () => void> & Record<Open, (id: string) => void>
+
+export function fixedCategoryPage<List extends string, Load extends string, Open extends string>(
+  screen: FixedCategoryScreen<List, Load, Open>,
+): PageDefinition<ScreenState<List>, ScreenActions<Load, Open>> {
+  type Page = PageInstance<ScreenState<List>, ScreenActions<Load, Open>>
+  const { path, listName, loadName, openName, loadsOn, ...list } = screen
+  const actions = {
+    [loadName](this: Page) {
+      loadFixedCategoryList(this, {
+        ...list,
+        place: `${path} ${loadName}`,
+        onList: (rows) => ((this.state as ScreenState<string>)[listName] = rows),
+      })
+    },
+    [openName](this: Page, id: string) {
+      this.nav.open(articleAddress(id))
+    },
+  } as ScreenActions<Load, Open>
+  return definePage({
+    state: () => ({ [listName]: [] as PostRow[] }) as Record<string, PostRow[]> as ScreenState<List>,
+    [loadsOn](this: Page) {
+      this[loadName]()
+    },
+    actions,
+  })
+}
