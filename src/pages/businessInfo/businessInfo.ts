@@ -1,15 +1,13 @@
 // The enterprise user's details, kept as fields of the user's own profile:
 // read and written with the page's own session headers, with two photos
 // uploaded one at a time and saved inside `more`.
-import { submitForm } from '../../app/forms/formModel'
-import { uploadPhoto } from '../../app/forms/photoUpload'
-import { saveBodyWithPhotos } from '../../app/forms/photosMore'
+import { saveRecordWithPhotos, uploadIntoSlot } from '../../app/forms/photoRecordForm'
 import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
 import { textOf } from '../../app/server/fieldText'
-import { callPortal, ignoreData, type Sending } from '../../app/server/portalCall'
+import { callPortal, type Sending } from '../../app/server/portalCall'
 import { sessionOrLoginPrompt } from '../../app/session/prompts'
-import { endSession, sessionHeaders, type SessionRecord } from '../../app/session/session'
+import { sessionHeaders, type SessionRecord } from '../../app/session/session'
 import type { Feedback, Navigator } from '../../platform/types'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
@@ -101,45 +99,25 @@ const businessInfo = definePage({
       })
     },
     get_company_info() {
-      const { state } = this
-      submitForm(this, {
-        checks: [],
-        call: {
-          path: endpoints.userInfo,
-          method: 'POST',
-          data: saveBodyWithPhotos(state, WRITTEN_FIELDS, PHOTO_SLOTS),
-          sending: ownHeaders(state.user),
-          label: '保存企业信息',
-          place: 'businessInfo get_company_info',
-          loading: true,
-          decode: ignoreData,
-          onSuccess: (_none, { msg }) => this.ui.toast({ title: msg, icon: 'none' }),
-          onRefused: ({ msg }) => refusedThenBack(this, msg),
-          endsSessionOnExpiry: true,
-          onSessionEnded: () => {
-            state.user = null
-          },
-        },
+      saveRecordWithPhotos(this, {
+        path: endpoints.userInfo,
+        keys: WRITTEN_FIELDS,
+        slots: PHOTO_SLOTS,
+        sending: ownHeaders(this.state.user),
+        label: '保存企业信息',
+        place: 'businessInfo get_company_info',
+        loading: true,
+        onSuccess: (msg) => this.ui.toast({ title: msg, icon: 'none' }),
+        onRefused: ({ msg }) => refusedThenBack(this, msg),
       })
     },
     upImg(slot: PhotoSlot) {
-      const target = PHOTO_SLOTS[slot]
-      if (!target) return
-      void uploadPhoto(this, {
-        session: this.state.user,
+      uploadIntoSlot(this, PHOTO_SLOTS, slot, {
         label: '上传企业照片',
-        place: `businessInfo upImg ${slot}`,
+        place: 'businessInfo upImg',
         loading: true,
-        uploaded: (url) => {
-          this.ui.toast({ title: '上传成功！', icon: 'none' })
-          this.state[target.field] = url
-        },
-        refused: ({ msg, expired }) => {
-          this.ui.modal({ content: msg })
-          if (!expired) return
-          endSession(this.store)
-          this.state.user = null
-        },
+        uploaded: () => this.ui.toast({ title: '上传成功！', icon: 'none' }),
+        endsSessionOnExpiry: true,
       })
     },
   },

@@ -1,13 +1,12 @@
 // The personal user's talent record: read back with its review state when the
 // page opens, saved as a whole for the portal to review again, with three
 // photos uploaded one at a time.
-import { submitForm } from '../../app/forms/formModel'
-import { uploadPhoto } from '../../app/forms/photoUpload'
-import { saveBodyWithPhotos, photoUrlsOf } from '../../app/forms/photosMore'
+import { saveRecordWithPhotos, uploadIntoSlot } from '../../app/forms/photoRecordForm'
+import { photoUrlsOf } from '../../app/forms/photosMore'
 import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
 import { textOf } from '../../app/server/fieldText'
-import { callPortal, ignoreData } from '../../app/server/portalCall'
+import { callPortal } from '../../app/server/portalCall'
 import { sessionOrLoginPrompt } from '../../app/session/prompts'
 import type { SessionRecord } from '../../app/session/session'
 import type { Feedback, Navigator } from '../../platform/types'
@@ -156,39 +155,25 @@ const personInfo = definePage({
       })
     },
     personner() {
-      const { state } = this
-      submitForm(this, {
-        checks: [],
-        call: {
-          path: endpoints.savePersonnel,
-          method: 'POST',
-          data: saveBodyWithPhotos(state, RECORD_KEYS, PHOTO_SLOTS),
-          sending: 'session',
-          label: '保存人才信息',
-          place: 'personInfo personner',
-          loading: '正在提交',
-          decode: ignoreData,
-          onSuccess: (_none, { msg }) => noticeThenMine(this, msg),
-          onRefused: ({ msg }) => this.ui.toast({ title: msg, icon: 'none' }),
-          endsSessionOnExpiry: true,
-          onSessionEnded: () => {
-            state.user = null
-          },
-        },
+      saveRecordWithPhotos(this, {
+        path: endpoints.savePersonnel,
+        keys: RECORD_KEYS,
+        slots: PHOTO_SLOTS,
+        sending: 'session',
+        label: '保存人才信息',
+        place: 'personInfo personner',
+        loading: '正在提交',
+        onSuccess: (msg) => noticeThenMine(this, msg),
+        onRefused: ({ msg }) => this.ui.toast({ title: msg, icon: 'none' }),
       })
     },
     upImg(slot: PhotoSlot) {
-      const target = PHOTO_SLOTS[slot]
-      if (!target) return
-      void uploadPhoto(this, {
-        session: this.state.user,
+      uploadIntoSlot(this, PHOTO_SLOTS, slot, {
         label: '上传照片',
-        place: `personInfo upImg ${slot}`,
-        uploaded: (url, msg) => {
-          this.ui.modal({ content: msg })
-          this.state[target.field] = url
-        },
-        refused: ({ msg }) => this.ui.modal({ content: msg }),
+        place: 'personInfo upImg',
+        uploaded: (msg) => this.ui.modal({ content: msg }),
+        // A refused upload leaves the session as it is: only the save ends it.
+        endsSessionOnExpiry: false,
       })
     },
   },
