@@ -6,6 +6,7 @@ import type { Feedback } from '../../platform/types'
 import { INVALID_MOBILE_TEXT, isMobileNumber } from '../rules/mobileRule'
 import { isStrongPassword, WEAK_PASSWORD_TEXT } from '../rules/passwordRule'
 import { callPortal, type CallContext, type PortalCall } from '../server/portalCall'
+import { typedFieldActions } from './fieldActions'
 
 type Fields = Record<string, unknown>
 
@@ -81,13 +82,14 @@ export function submitForm<S extends SendingState, T>(page: CallContext & { stat
 export type TextFields<F extends string> = Record<F, string> & { disabled: boolean }
 
 /**
- * The actions of a form's text fields: `input` takes a typed change, `change`
- * turns the button off while any of the required fields is empty.
+ * The actions of a form's required text fields: `input` takes a typed change,
+ * `change` turns the button off while any of them is empty.
  */
 export function textFieldActions<F extends string>(required: readonly F[]) {
+  const { input } = typedFieldActions(required)
   return {
     input(this: { state: TextFields<F>; change(): void }, field: F, value: string) {
-      this.state[field] = value as TextFields<F>[F]
+      input.call(this, field, value)
       this.change()
     },
     change(this: { state: TextFields<F> }) {

@@ -6,18 +6,3 @@ export const salary2: readonly string[] = ['3000-5000', '5000-10000', '10000-500
 /** What an unchosen picker shows and sends. */
 export const UNCHOSEN = '请选择'
 
-/**
- * A picker's choice: its position and the option's text go into the two fields
- * that show it. A position that is none of the options changes nothing.
- */
-export function pickChoice<I extends string, T extends string>(
-  state: Record<I, number> & Record<T, string>,
-  options: readonly string[],
-  index: number,
-  fields: { index: I; text: T },
-): void {
-  const text = Number.isInteger(index) && index >= 0 ? options[index] : undefined
-  if (text === undefined) return
-  ;(state as Record<I, number>)[fields.index] = index
-  ;(state as Record<T, string>)[fields.text] = text
-}

@@ -1,8 +1,8 @@
 // Publishing a recruitment demand: an enterprise's post to fill, with its
 // requirements. Nothing is checked; an untouched picker goes as "请选择".
 import { submitForm } from '../../app/forms/formModel'
-import { typedFieldActions } from '../../app/forms/typedFields'
-import { education1, pickChoice, salary2, UNCHOSEN } from '../../app/records/demandChoices'
+import { pickChoice, typedFieldActions } from '../../app/forms/fieldActions'
+import { education1, salary2, UNCHOSEN } from '../../app/records/demandChoices'
 import { endpoints } from '../../app/server/endpoints'
 import { ignoreData } from '../../app/server/portalCall'
 import { sessionOrLoginPrompt } from '../../app/session/prompts'

@@ -1,6 +1,7 @@
 // The enterprise user's details, kept as fields of the user's own profile:
 // read and written with the page's own session headers, with two photos
 // uploaded one at a time and saved inside `more`.
+import { typedFieldActions } from '../../app/forms/fieldActions'
 import { saveRecordWithPhotos, uploadIntoSlot } from '../../app/forms/photoRecordForm'
 import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
@@ -76,9 +77,7 @@ const businessInfo = definePage({
     this.company_info()
   },
   actions: {
-    input(field: WrittenField, value: string) {
-      this.state[field] = value
-    },
+    ...typedFieldActions(WRITTEN_FIELDS),
     company_info() {
       const { state } = this
       callPortal(this, {

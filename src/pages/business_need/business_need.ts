@@ -1,7 +1,7 @@
 // The enterprise's demand list: its demands in two tabs, "待办" and "已办" with
 // the portal's reply, a popup showing one demand, and its deletion.
-import { typedFieldActions } from '../../app/forms/typedFields'
-import { education1, pickChoice, salary2 } from '../../app/records/demandChoices'
+import { pickChoice, typedFieldActions } from '../../app/forms/fieldActions'
+import { education1, salary2 } from '../../app/records/demandChoices'
 import { deleteShownRecord, fetchRecordList, fetchShownRecord, ownRecordsState, recordIdOf, recordPopupActions, type RecordId } from '../../app/records/ownRecords'
 import { endpoints } from '../../app/server/endpoints'
 import { textOf } from '../../app/server/fieldText'

@@ -1,7 +1,7 @@
 // The message board: a logged-in user leaves a message about an article, a
 // talent profile or the portal, named by the object's id and table.
 import { mobileCheck, passesChecks, submitForm } from '../../app/forms/formModel'
-import { typedFieldActions } from '../../app/forms/typedFields'
+import { typedFieldActions } from '../../app/forms/fieldActions'
 import { endpoints } from '../../app/server/endpoints'
 import { ignoreData } from '../../app/server/portalCall'
 import { LOGIN_PAGE, sessionOrLoginPrompt } from '../../app/session/prompts'

@@ -5,7 +5,7 @@
 // gateway's 502, a crashed server's HTML page) is no answer of the portal's, so
 // it gets the network modal and the form stays, as when nothing came back.
 import { check, mobileCheck, requiredCheck, submitForm } from '../../app/forms/formModel'
-import { typedFieldActions } from '../../app/forms/typedFields'
+import { typedFieldActions } from '../../app/forms/fieldActions'
 import { requestSmsCode, secondsLabel } from '../../app/account/smsCountdown'
 import { endpoints } from '../../app/server/endpoints'
 import { ignoreData } from '../../app/server/portalCall'

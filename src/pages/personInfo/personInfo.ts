@@ -1,6 +1,7 @@
 // The personal user's talent record: read back with its review state when the
 // page opens, saved as a whole for the portal to review again, with three
 // photos uploaded one at a time.
+import { pickChoice, typedFieldActions } from '../../app/forms/fieldActions'
 import { saveRecordWithPhotos, uploadIntoSlot } from '../../app/forms/photoRecordForm'
 import { photoUrlsOf } from '../../app/forms/photosMore'
 import { endpoints } from '../../app/server/endpoints'
@@ -124,14 +125,9 @@ const personInfo = definePage({
     this.get_user_info()
   },
   actions: {
-    input(field: RecordKey, value: string) {
-      this.state[field] = value
-    },
+    ...typedFieldActions(RECORD_KEYS),
     change_degree(chosen: number) {
-      const text = this.state.degree_arry[chosen]
-      if (text === undefined) return
-      this.state.index = chosen
-      this.state.degree = text
+      pickChoice(this.state, this.state.degree_arry, chosen, { index: 'index', text: 'degree' })
     },
     get_user_info() {
       const { state } = this

@@ -1,6 +1,6 @@
 // To-do items: the user's own messages in two tabs, "待办" and "已办" with the
 // portal's reply, a popup showing one message, and its deletion.
-import { typedFieldActions } from '../../app/forms/typedFields'
+import { typedFieldActions } from '../../app/forms/fieldActions'
 import { deleteShownRecord, fetchRecordList, fetchShownRecord, ownRecordsState, recordIdOf, recordPopupActions, type RecordId } from '../../app/records/ownRecords'
 import { endpoints } from '../../app/server/endpoints'
 import { textOf } from '../../app/server/fieldText'
