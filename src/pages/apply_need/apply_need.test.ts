@@ -9,9 +9,7 @@ const BELOW = 'pages/content_privacy/content_privacy'
 const enterprise = session({ user: { type: 1 } })
 
 function open(store: Record<string, unknown> = { user: enterprise }) {
-  const fake = openPage(BELOW, { store })
-  fake.stack.open('pages/apply_need/apply_need')
-  return { ...fake, page: fake.stack.top!.page as ApplyNeedPage }
+  return openPage<ApplyNeedPage>('pages/apply_need/apply_need', { store, below: BELOW })
 }
 
 describe('publishing a demand', () => {

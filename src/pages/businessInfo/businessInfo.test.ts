@@ -18,10 +18,8 @@ function open(answer: ScriptedAnswer = ok({}), store: Record<string, StoredValue
     store,
     // The page it was opened from, quiet so that only this page's calls are seen.
     pages: { 'pages/mine/mine': definePage({ state: () => ({}) }) },
-    before: (fake) => {
-      for (let count = 0; count < below; count++) fake.stack.open('pages/mine/mine')
-      fake.http.answer(READ, answer)
-    },
+    below: Array<string>(below).fill('pages/mine/mine'),
+    before: ({ http }) => http.answer(READ, answer),
   })
 }
 

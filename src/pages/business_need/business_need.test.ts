@@ -17,10 +17,11 @@ const detail = (id: number, position: string) =>
   ok({ id, demand_type: '全职', position, describe: '负责产品规划', department: '产品中心', address: '科创路1号', education: '本科以上', salary: '5000-10000', more: '', keyword: '产品' })
 
 function open(store: Record<string, unknown> = { user: enterprise }) {
-  const fake = openPage(BELOW, { store })
-  fake.http.answer(LISTS, (request) => (request.url.endsWith('?status=1') ? ok([done]) : ok([todo])))
-  fake.stack.open('pages/business_need/business_need')
-  return { ...fake, page: fake.stack.top!.page as BusinessNeedPage }
+  return openPage<BusinessNeedPage>('pages/business_need/business_need', {
+    store,
+    below: BELOW,
+    before: ({ http }) => http.answer(LISTS, (request) => (request.url.endsWith('?status=1') ? ok([done]) : ok([todo]))),
+  })
 }
 
 const urls = (fake: ReturnType<typeof open>) => fake.http.sent(LISTS).map((request) => request.url.slice(appConfig.server.length))

@@ -10,9 +10,7 @@ const BELOW = 'pages/content_privacy/content_privacy'
 
 /** The board opened over another page, as an article's comment action opens it. */
 function open(store: Record<string, unknown> = { user: session() }, query = 'id=3&table_name=portal_post') {
-  const fake = openPage(BELOW, { store })
-  fake.stack.open(`pages/comment/comment?${query}`)
-  return { ...fake, page: fake.stack.top!.page as CommentPage }
+  return openPage<CommentPage>(`pages/comment/comment?${query}`, { store, below: BELOW })
 }
 
 describe('the message board', () => {

@@ -12,9 +12,8 @@ const complete = { title: '投资落户', content: '想了解园区政策', name
 type Field = Parameters<ContactPage['input']>[0]
 
 function open(store: Record<string, unknown> = {}) {
-  const fake = openPage(BELOW, { store })
-  fake.stack.open('pages/contact/contact')
-  const page = fake.stack.top!.page as ContactPage
+  const fake = openPage<ContactPage>('pages/contact/contact', { store, below: BELOW })
+  const { page } = fake
   const fill = (fields: Partial<Record<Field, string>>) => {
     for (const [field, value] of Object.entries(fields) as [Field, string][]) page.input(field, value)
   }

@@ -13,9 +13,8 @@ type TextField = Parameters<ForgetPage['input']>[0]
 
 /** The reset page opened from the login page, as the user reaches it. */
 function open(options: { store?: Record<string, StoredValue>; before?: (fake: FakePlatform) => void } = {}) {
-  const fake = openPage('pages/login/login', options)
-  fake.stack.open('pages/forget/forget')
-  const page = fake.stack.top!.page as ForgetPage
+  const fake = openPage<ForgetPage>('pages/forget/forget', { ...options, below: 'pages/login/login' })
+  const { page } = fake
   const fill = (fields: Partial<Record<TextField, string>>) => {
     for (const [field, value] of Object.entries(fields) as [TextField, string][]) page.input(field, value)
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { appConfig } from '../../app/config/settings'
-import { openPage, type FakePlatform } from '../../platform/fake'
+import { openPage } from '../../platform/fake'
 import { fakeImage } from '../../platform/fake/devices'
 import { expired, ok, refused, session, tokenHeaders } from '../../platform/fake/fixtures'
 import type { ScriptedAnswer } from '../../platform/fake/http'
@@ -18,10 +18,8 @@ function open(answer: ScriptedAnswer = refused('您还没有提交人才信息')
     store,
     // The page it was opened from, quiet so that only this page's calls are seen.
     pages: { 'pages/mine/mine': definePage({ state: () => ({}) }) },
-    before: (fake: FakePlatform) => {
-      fake.stack.open('pages/mine/mine')
-      fake.http.answer(MY, answer)
-    },
+    below: 'pages/mine/mine',
+    before: ({ http }) => http.answer(MY, answer),
   })
 }
 
@@ -96,7 +94,7 @@ describe('the personal record at load', () => {
     const { http, ui, stack } = openPage<PersonInfoPage>('pages/personInfo/personInfo', {
       store: { user: session() },
       pages: { 'pages/mine/mine': definePage({ state: () => ({}) }) },
-      before: ({ stack }) => stack.open('pages/mine/mine'),
+      below: 'pages/mine/mine',
     })
     stack.back()
     expect(ui.state.loading.visible).toBe(false)

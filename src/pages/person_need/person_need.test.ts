@@ -14,10 +14,11 @@ const todoList = [
 const detail = (id: number, content: string) => ok({ id, username: '林岚', company: '青槐科技', position: '经理', mobile: '13912345678', content, more: `回复${id}` })
 
 function open(store: Record<string, unknown> = { user: session() }) {
-  const fake = openPage(BELOW, { store })
-  fake.http.answer(TODO, (request) => (request.url.endsWith('?status=1') ? ok([[{ id: 3, create_time: 60, more: '已受理' }]]) : ok([todoList])))
-  fake.stack.open('pages/person_need/person_need')
-  return { ...fake, page: fake.stack.top!.page as PersonNeedPage }
+  return openPage<PersonNeedPage>('pages/person_need/person_need', {
+    store,
+    below: BELOW,
+    before: ({ http }) => http.answer(TODO, (request) => (request.url.endsWith('?status=1') ? ok([[{ id: 3, create_time: 60, more: '已受理' }]]) : ok([todoList]))),
+  })
 }
 
 describe('the to-do items page', () => {
@@ -57,9 +58,7 @@ describe('the to-do items page', () => {
   })
 
   it('shows the answer to the last ask of a list, not an older one that comes later', () => {
-    const { http, stack } = openPage(BELOW, { store: { user: session() } })
-    stack.open('pages/person_need/person_need')
-    const page = stack.top!.page as PersonNeedPage
+    const { page, http } = openPage<PersonNeedPage>('pages/person_need/person_need', { store: { user: session() }, below: BELOW })
     page.tab(0)
     const [first, second] = http.sent(TODO)
     second.respond(ok([[todoList[1]]]))
@@ -158,11 +157,13 @@ describe('the to-do items page', () => {
   })
 
   it("keeps a server id inside its own path step: encoded, and the dot steps '.' and '..' left out", () => {
-    const fake = openPage(BELOW, { store: { user: session() } })
     const ids = ['../../public/logout', '..', '.', 7]
-    fake.http.answer(TODO, ok([ids.map((id) => ({ id, create_time: 0, content: String(id), more: '' }))]))
-    fake.stack.open('pages/person_need/person_need')
-    const page = fake.stack.top!.page as PersonNeedPage
+    const fake = openPage<PersonNeedPage>('pages/person_need/person_need', {
+      store: { user: session() },
+      below: BELOW,
+      before: ({ http }) => http.answer(TODO, ok([ids.map((id) => ({ id, create_time: 0, content: String(id), more: '' }))])),
+    })
+    const { page } = fake
     expect(page.state.comments.map((entry) => entry.id)).toEqual(['../../public/logout', 7])
     page.showPopup('../../public/logout')
     page.delete_comments()

@@ -80,9 +80,7 @@ describe('the SMS code button', () => {
   })
 
   it('stops counting when the page is closed', () => {
-    const { stack, clock } = openPage('pages/login/login')
-    stack.open('pages/register/register')
-    const page = stack.top!.page as RegisterPage
+    const { page, stack, clock } = openPage<RegisterPage>('pages/register/register', { below: 'pages/login/login' })
     fill(page, { phone: '13900001111' })
     page.getCode()
     expect(clock.pending).toBe(1)

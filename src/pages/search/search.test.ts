@@ -11,7 +11,7 @@ const results = (...titles: string[]) => ok(titles.map((post_title, i) => ({ id:
 
 const open = () => openPage<SearchPage>('pages/search/search')
 /** Opened over the home, for what goes back or opens another page. */
-const openOverHome = () => openPage<SearchPage>('pages/search/search', { before: ({ stack }) => stack.open('pages/index/index') })
+const openOverHome = () => openPage<SearchPage>('pages/search/search', { below: 'pages/index/index' })
 
 const type = (page: SearchPage, text: string) => page.input(text)
 

@@ -16,7 +16,7 @@ function open(query = `avatar=${CURRENT}`, store: Record<string, StoredValue> = 
     store,
     // The page it was opened from, quiet so that only this page's calls are seen.
     pages: { 'pages/mine/mine': definePage({ state: () => ({}) }) },
-    before: (fake) => fake.stack.open('pages/mine/mine'),
+    below: 'pages/mine/mine',
   })
 }
 

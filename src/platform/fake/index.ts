@@ -84,10 +84,18 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
 
 export type FakePlatform = ReturnType<typeof createFakePlatform>
 
+export interface OpenPageOptions extends FakePlatformOptions {
+  /** Scripts the fakes before anything opens. */
+  before?: (fake: FakePlatform) => void
+  /** Pages opened first, lowest first, as the user came: the page opens over them, so its way back leads somewhere. */
+  below?: string | readonly string[]
+}
+
 /** Opens a page on a fresh fake platform and hands back the page with every fake. */
-export function openPage<P extends AnyPage = AnyPage>(url: string, options: FakePlatformOptions & { before?: (fake: FakePlatform) => void } = {}) {
+export function openPage<P extends AnyPage = AnyPage>(url: string, options: OpenPageOptions = {}) {
   const fake = createFakePlatform(options)
   options.before?.(fake)
+  for (const below of typeof options.below === 'string' ? [options.below] : (options.below ?? [])) fake.stack.open(below)
   fake.stack.open(url)
   const page = fake.stack.top?.page as P | undefined
   if (!page) throw new Error(`no page opened for ${url}`)
