@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createFakePlatform, openPage } from '../../platform/fake'
+import { openPage } from '../../platform/fake'
 import { ok, refused } from '../../platform/fake/fixtures'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { recordsOf, recordOf } from '../server/envelope'
@@ -190,10 +190,8 @@ describe('paged lists', () => {
   })
 
   it('cancels a waiting load when the page closes', () => {
-    const { stack, http, clock } = createFakePlatform({ pages: { 'pages/more/more': listPage({ firstPage: 'replace' }) } })
-    stack.open('pages/login/login')
-    stack.open('pages/more/more')
-    stack.top?.page?.onReachBottom()
+    const { page, stack, http, clock } = openPage('pages/more/more', { pages: { 'pages/more/more': listPage({ firstPage: 'replace' }) }, below: 'pages/login/login' })
+    page.onReachBottom()
     stack.back()
     clock.tick(5000)
     expect(http.sent(LIST)).toHaveLength(0)
