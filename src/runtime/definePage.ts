@@ -67,7 +67,3 @@ export function definePage<S extends object, A extends Actions = Record<never, n
     },
   }
 }
-
-/** A page that keeps nothing: its view shows fixed content whatever the page is opened with. */
-export const staticPage = definePage({ state: () => ({}) })
-export type StaticPage = PageOf<typeof staticPage>

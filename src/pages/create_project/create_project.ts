@@ -18,4 +18,4 @@ const SAMPLE: SampleProject = {
 
 export const SAMPLE_PROJECTS: readonly SampleProject[] = [SAMPLE, SAMPLE, SAMPLE, SAMPLE]
 
-export { staticPage as default } from '../../runtime/definePage'
+export { staticPage as default } from '../../runtime/staticPage'

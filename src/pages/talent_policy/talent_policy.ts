@@ -7,4 +7,4 @@ export const POLICY_ROW = {
   line: `时间：${POLICY_DATE} 阅读：${POLICY_READS}`,
 } as const
 
-export { staticPage as default } from '../../runtime/definePage'
+export { staticPage as default } from '../../runtime/staticPage'

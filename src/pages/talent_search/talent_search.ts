@@ -26,4 +26,4 @@ export function talentLine(talent: SampleTalent): string {
   return [talent.city, talent.experience, talent.education].join(' | ')
 }
 
-export { staticPage as default } from '../../runtime/definePage'
+export { staticPage as default } from '../../runtime/staticPage'

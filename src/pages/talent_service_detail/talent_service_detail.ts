@@ -1,3 +1,3 @@
 // The service detail: a heading and its text, placeholders until services carry their own.
 
-export { staticPage as default } from '../../runtime/definePage'
+export { staticPage as default } from '../../runtime/staticPage'

@@ -3,4 +3,4 @@
 export const MERCHANT_COUNT = 4
 export const SAMPLE_PICTURE = 'static/images/service_sample.svg'
 
-export { staticPage as default } from '../../runtime/definePage'
+export { staticPage as default } from '../../runtime/staticPage'
