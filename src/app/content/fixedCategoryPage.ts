@@ -6,7 +6,7 @@ import { articleAddress } from './articleAddress'
 import { loadFixedCategoryList, type FixedCategoryList } from './fixedCategoryList'
 import type { PostRow } from './postRows'
 
-export interface FixedCategoryScreen<List extends string, Load extends string, Open extends string>
+export interface FixedCategoryParts<List extends string, Load extends string, Open extends string>
   extends Omit<FixedCategoryList, 'onList' | 'place'> {
   /** The page's path, which names the place of its call in the debug log. */
   path: string
@@ -16,34 +16,47 @@ export interface FixedCategoryScreen<List extends string, Load extends string, O
   loadName: Load
   /** The action a row calls with its article id. */
   openName: Open
+}
+
+export interface FixedCategoryScreen<List extends string, Load extends string, Open extends string> extends FixedCategoryParts<List, Load, Open> {
   /** The hook that asks for the list. */
   loadsOn: 'onLoad' | 'onReady'
 }
 
 type ScreenState<List extends string> = Record<List, PostRow[]>
 type ScreenActions<Load extends string, Open extends string> = Record<Load, () => void> & Record<Open, (id: string) => void>
+type ListPage = PageInstance<ScreenState<string>, unknown>
+
+/** The list's state field and its two actions, for a screen that shows more than the list. */
+export function fixedCategoryParts<List extends string, Load extends string, Open extends string>(parts: FixedCategoryParts<List, Load, Open>) {
+  const { path, listName, loadName, openName, ...list } = parts
+  const actions = {
+    [loadName](this: ListPage) {
+      loadFixedCategoryList(this, {
+        ...list,
+        place: `${path} ${loadName}`,
+        onList: (rows) => (this.state[listName] = rows),
+      })
+    },
+    [openName](this: ListPage, id: string) {
+      this.nav.open(articleAddress(id))
+    },
+  } as ScreenActions<Load, Open>
+  return {
+    state: () => ({ [listName]: [] as PostRow[] }) as Record<string, PostRow[]> as ScreenState<List>,
+    actions,
+  }
+}
 
 export function fixedCategoryPage<List extends string, Load extends string, Open extends string>(
   screen: FixedCategoryScreen<List, Load, Open>,
 ): PageDefinition<ScreenState<List>, ScreenActions<Load, Open>> {
-  type Page = PageInstance<ScreenState<List>, ScreenActions<Load, Open>>
-  const { path, listName, loadName, openName, loadsOn, ...list } = screen
-  const actions = {
-    [loadName](this: Page) {
-      loadFixedCategoryList(this, {
-        ...list,
-        place: `${path} ${loadName}`,
-        onList: (rows) => ((this.state as ScreenState<string>)[listName] = rows),
-      })
-    },
-    [openName](this: Page, id: string) {
-      this.nav.open(articleAddress(id))
-    },
-  } as ScreenActions<Load, Open>
+  const { loadsOn, ...parts } = screen
+  const { state, actions } = fixedCategoryParts(parts)
   return definePage({
-    state: () => ({ [listName]: [] as PostRow[] }) as Record<string, PostRow[]> as ScreenState<List>,
-    [loadsOn](this: Page) {
-      this[loadName]()
+    state,
+    [loadsOn](this: PageInstance<ScreenState<List>, ScreenActions<Load, Open>>) {
+      this[screen.loadName]()
     },
     actions,
   })

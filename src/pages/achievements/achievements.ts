@@ -1,9 +1,8 @@
 // Achievements: the category's introduction and the first page of its articles,
 // both read on load. The list is taken whatever the answer's code; the
 // introduction only from an answer that succeeded.
-import { articleAddress } from '../../app/content/articleAddress'
-import { SHORT_POST_FIELDS, loadFixedCategoryList } from '../../app/content/fixedCategoryList'
-import type { PostRow } from '../../app/content/postRows'
+import { SHORT_POST_FIELDS } from '../../app/content/fixedCategoryList'
+import { fixedCategoryParts } from '../../app/content/fixedCategoryPage'
 import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
 import { textOf } from '../../app/server/fieldText'
@@ -13,9 +12,21 @@ import { definePage, type PageOf } from '../../runtime/definePage'
 const CATEGORY_ID = 7
 const PLACE = 'pages/achievements/achievements'
 
+const list = fixedCategoryParts({
+  path: PLACE,
+  categoryId: CATEGORY_ID,
+  fields: SHORT_POST_FIELDS,
+  method: 'POST',
+  readsCode: false,
+  listName: 'cultral_data',
+  loadName: 'getCategory_cultral',
+  openName: 'new_info',
+  label: '成果列表',
+})
+
 const achievements = definePage({
   state: () => ({
-    cultral_data: [] as PostRow[],
+    ...list.state(),
     description: '',
   }),
 
@@ -25,17 +36,7 @@ const achievements = definePage({
   },
 
   actions: {
-    getCategory_cultral() {
-      loadFixedCategoryList(this, {
-        categoryId: CATEGORY_ID,
-        fields: SHORT_POST_FIELDS,
-        method: 'POST',
-        readsCode: false,
-        label: '成果列表',
-        place: `${PLACE} getCategory_cultral`,
-        onList: (rows) => (this.state.cultral_data = rows),
-      })
-    },
+    ...list.actions,
 
     get_description() {
       callPortal(this, {
@@ -45,10 +46,6 @@ const achievements = definePage({
         decode: (data: unknown) => textOf(recordOf(data).description),
         onSuccess: (description) => (this.state.description = description),
       })
-    },
-
-    new_info(id: string) {
-      this.nav.open(articleAddress(id))
     },
   },
 })
