@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createFakePlatform } from '../platform/fake'
+import { createFakePlatform, openPage } from '../platform/fake'
 import { definePage } from './definePage'
 
 // A page that takes a loading hold and a timer at load, and keeps both.
@@ -25,10 +25,7 @@ describe('what a page owns of the shared services', () => {
   })
 
   it('silences a closed page: what it asks of the overlays and the navigation afterwards does nothing', () => {
-    const { stack, ui } = createFakePlatform({ pages: { 'pages/more/more': holding } })
-    stack.open('pages/login/login')
-    stack.open('pages/more/more')
-    const closed = stack.top!.page!
+    const { page: closed, stack, ui } = openPage('pages/more/more', { pages: { 'pages/more/more': holding }, below: 'pages/login/login' })
     stack.back()
     expect(closed.lifetime.closed).toBe(true)
     closed.ui.toast({ title: '迟到的提示' })
