@@ -5,13 +5,14 @@ import { ARTICLE_PAGE } from './app/content/articleAddress'
 import { firstScreenDrawn, warmAfterFirstScreen } from './app/shell/afterFirstScreen'
 import { appLifecycle } from './app/shell/lifecycle'
 import { appConfig, appSettings } from './app/config/settings'
+import { findPage } from './app/config/pageRegistry'
 import { systemBack } from './app/shell/backAction'
+import { linkedPageAllowed } from './app/shell/deepLinkPolicy'
 import { sharedPageContext } from './app/shell/pageContext'
 import AppShell from './components/shell/AppShell.vue'
 import { createDebugLog } from './platform/debugLog'
 import { createFeedback } from './platform/feedback'
 import { browserTimers, deviceSystem, devicePicker, deviceShare, loadImagePicker, loadLinkShare } from './platform/web/devices'
-import { linkedPageAllowed } from './platform/web/deepLinkPolicy'
 import { openLinkedPage } from './platform/web/deepLinks'
 import { bindEdgeSwipe } from './platform/web/edgeSwipe'
 import { addressFromHash, bindBrowserHistory } from './platform/web/history'
@@ -58,6 +59,8 @@ const loadPageModule: PageLoader = (path) => {
   return loadPageTable().then((table) => table.loadPageModule(path) ?? Promise.reject(new Error(`no code for ${path}`)))
 }
 
+const statusBarLook = { darkSymbols: appSettings.statusBar.symbols === 'dark', background: appSettings.window.titleBarBackground }
+
 async function boot(): Promise<void> {
   // Before the first page is drawn, so that it is drawn at the user's text size.
   followTextSize()
@@ -67,21 +70,21 @@ async function boot(): Promise<void> {
   const overlays = new OverlayStack()
   const feedback = createFeedback(browserTimers, overlays)
   const http = createWebHttp(appSettings.networkTimeout)
-  const platform = { http, store, ui: feedback, timers: browserTimers, system: deviceSystem, picker: devicePicker, share: deviceShare, log }
+  const platform = { http, store, ui: feedback, timers: browserTimers, system: deviceSystem, picker: devicePicker(appSettings.uploadMaxBytes), share: deviceShare, log }
   const context = sharedPageContext(platform, appConfig)
-  const stack = new PageStack({ load: loadPageModule, context: () => context, timers: browserTimers })
+  const stack = new PageStack({ pages: findPage, load: loadPageModule, context: () => context, timers: browserTimers })
   stack.listen({ quit: () => deviceSystem.exitApp() })
 
   const linked = addressFromHash(location.hash)
   stack.open(appSettings.entryPagePath)
-  bindBrowserHistory(stack, (leave) => systemBack(stack, overlays, leave))
+  bindBrowserHistory(stack, (leave) => systemBack(stack, overlays, leave), linkedPageAllowed)
   if (linked && parseRoute(linked).url !== appSettings.entryPagePath && linkedPageAllowed(linked)) stack.open(linked)
 
   const network = shallowReactive({ offline: false })
   const back = () => systemBack(stack, overlays, () => (isNativePlatform() ? exitNativeApp() : history.back()))
   bindEdgeSwipe(back)
   keepFocusedInputVisible()
-  await setUpNativeChrome({ back, show: lifecycle.show, hide: lifecycle.hide, link: (url) => openLinkedPage(stack, url), network: (online) => (network.offline = !online) })
+  await setUpNativeChrome({ back, show: lifecycle.show, hide: lifecycle.hide, link: (url) => openLinkedPage(stack, url, linkedPageAllowed), network: (online) => (network.offline = !online) }, statusBarLook)
 
   let launched = false
   const onRendered = (entry: StackEntry) => {

@@ -2,16 +2,21 @@
 // actions the view binds to. Page logic never touches the DOM, so tests run it
 // on the fake platform.
 import { reactive } from 'vue'
-import type { ApiGateway } from '../app/server/gateway'
-import type { AppConfig } from '../app/config/settings'
 import type { Navigator, PlatformServices } from '../platform/types'
 import type { PageLifetime } from './pageServices'
 import type { Query, Route } from './route'
 
-export interface PageContext extends PlatformServices {
+/**
+ * The app's own services on every page (its gateway, its settings): the app
+ * declares them into this interface, so the runtime carries them to each page
+ * without knowing what they are.
+ * @public (filled in by declaration merging, never imported by name)
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppServices {}
+
+export interface PageContext extends PlatformServices, AppServices {
   nav: Navigator
-  api: ApiGateway
-  config: AppConfig
   route: Route
   /** Whether the page is still open; a call's late answer checks it before it applies. */
   lifetime: PageLifetime

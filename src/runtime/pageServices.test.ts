@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { findPage } from '../app/config/pageRegistry'
 import { createFakePlatform, openPage } from '../platform/fake'
 import { definePage } from './definePage'
 
@@ -61,6 +62,7 @@ describe('what a page owns of the shared services', () => {
     let attempts = 0
     const { PageStack } = await import('./pageStack')
     const stack = new PageStack({
+      pages: findPage,
       load: () => (++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ logic: holding })),
       context: () => ({ ...fake, config: { server: 'https://portal.test/' } }),
       timers: fake.clock,

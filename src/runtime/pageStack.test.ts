@@ -3,6 +3,7 @@ import { createFakePlatform } from '../platform/fake'
 import { definePage, type PageDefinition } from './definePage'
 import { MAX_OPEN_PAGES, PageStack, type PageModule } from './pageStack'
 import { systemBack } from '../app/shell/backAction'
+import { findPage } from '../app/config/pageRegistry'
 
 function recordingPage(events: string[], name: string): PageDefinition {
   return definePage({
@@ -30,6 +31,7 @@ function stackWith(events: string[], opts: { asyncLoad?: boolean } = {}) {
     modules.set(path, { logic: recordingPage(events, path.split('/')[1]) })
   }
   const stack = new PageStack({
+    pages: findPage,
     load: (path) => {
       const found = modules.get(path)
       return opts.asyncLoad && found ? Promise.resolve(found) : found

@@ -2,11 +2,24 @@
 // is already on the stack); hooks run in the order load, show, ready; the page
 // below keeps its state while covered and gets show again when it comes back.
 import { markRaw, shallowReactive } from 'vue'
-import { findPage, type PageRegistryEntry } from '../app/config/pageRegistry'
 import type { Navigator, Timers } from '../platform/types'
 import type { AnyPage, PageContext, PageDefinition } from './definePage'
 import { pageScope, type PageScope } from './pageServices'
 import { parseRoute, type Route } from './route'
+
+/** What the shell needs to know of a page before its code has come. */
+export interface PageMeta {
+  path: string
+  /** Title bar text; empty shows a bar without text. */
+  title: string
+  /** The system back action leaves the app instead of closing the page. */
+  isQuit: boolean
+  /** The page draws its own header below the status bar. */
+  noTitleBar: boolean
+}
+
+/** The closed list of pages: undefined for a path that names none, which opens nothing. */
+export type PageFinder = (path: string) => PageMeta | undefined
 
 export interface PageModule {
   logic: PageDefinition
@@ -20,7 +33,7 @@ export type PageLoader = (path: string) => PageModule | Promise<PageModule> | un
 export interface StackEntry {
   readonly key: number
   readonly route: Route
-  readonly meta: PageRegistryEntry
+  readonly meta: PageMeta
   page?: AnyPage
   view?: unknown
   /** The module is still loading. */
@@ -48,6 +61,7 @@ export interface StackListener {
 }
 
 export interface PageStackOptions {
+  pages: PageFinder
   load: PageLoader
   /** Services for a new page, except navigation, timers, route and lifetime, which the stack adds. */
   context: () => Omit<PageContext, 'nav' | 'timers' | 'route' | 'lifetime'>
@@ -76,7 +90,7 @@ export class PageStack implements Navigator {
 
   open(url: string): void {
     const route = parseRoute(url)
-    const meta = findPage(route.path)
+    const meta = this.options.pages(route.path)
     if (!meta) return
     // The page below is covered: a video or an autoplaying banner stops there.
     this.top?.page?.onHide()
@@ -99,7 +113,7 @@ export class PageStack implements Navigator {
 
   relaunch(url: string): void {
     const route = parseRoute(url)
-    const meta = findPage(route.path)
+    const meta = this.options.pages(route.path)
     if (!meta) return
     this.closeTop(this.entries.length)
     const entry = this.push(route, meta)
@@ -127,7 +141,7 @@ export class PageStack implements Navigator {
     this.load(entry)
   }
 
-  private push(route: Route, meta: PageRegistryEntry): StackEntry {
+  private push(route: Route, meta: PageMeta): StackEntry {
     const entry: StackEntry = shallowReactive({ key: this.nextKey++, route, meta, loading: false, failed: false, ready: false })
     this.entries.push(entry)
     this.load(entry)

@@ -1,14 +1,7 @@
 // The closed list of pages, in declaration order; the first entry is the entry page.
+import type { PageFinder, PageMeta } from '../../runtime/pageStack'
 
-export interface PageRegistryEntry {
-  path: string
-  /** Title bar text; empty shows a bar without text. */
-  title: string
-  /** The system back action leaves the app instead of closing the page. */
-  isQuit: boolean
-  /** The page draws its own header below the status bar. */
-  noTitleBar: boolean
-}
+export type PageRegistryEntry = PageMeta
 
 /** A page named `name` lives in `pages/<name>/`, its route is `pages/<name>/<name>`. */
 function page(name: string, title: string, flags: { isQuit?: boolean; noTitleBar?: boolean } = {}): PageRegistryEntry {
@@ -85,6 +78,4 @@ export const pageRegistry: readonly PageRegistryEntry[] = [
 
 const byPath = new Map(pageRegistry.map((entry) => [entry.path, entry]))
 
-export function findPage(path: string): PageRegistryEntry | undefined {
-  return byPath.get(path)
-}
+export const findPage: PageFinder = (path) => byPath.get(path)

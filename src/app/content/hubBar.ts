@@ -1,6 +1,6 @@
 // The bottom bar of the talent and service hubs: five sections, each opened
 // as the only page. Its home tile opens the client's home page.
-import { sectionBarItems } from '../../components/content/sectionBar'
+import { sectionBarItems } from './sectionBar'
 import type { Navigator } from '../../platform/types'
 
 export const HUB_SECTIONS = {

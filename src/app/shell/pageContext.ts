@@ -4,7 +4,14 @@
 import type { PageContext } from '../../runtime/definePage'
 import type { PlatformServices } from '../../platform/types'
 import type { AppConfig } from '../config/settings'
-import { createGateway } from '../server/gateway'
+import { createGateway, type ApiGateway } from '../server/gateway'
+
+declare module '../../runtime/definePage' {
+  interface AppServices {
+    api: ApiGateway
+    config: AppConfig
+  }
+}
 
 export type SharedPageContext = Omit<PageContext, 'nav' | 'timers' | 'route' | 'lifetime'>
 

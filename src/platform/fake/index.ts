@@ -1,5 +1,6 @@
 // The fake platform: every service scripted or recorded, the real page stack on
 // top, and the ready hook run right after show since nothing renders.
+import { findPage } from '../../app/config/pageRegistry'
 import { appConfig } from '../../app/config/settings'
 import { sharedPageContext } from '../../app/shell/pageContext'
 import { OverlayStack } from '../../runtime/overlays'
@@ -75,7 +76,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   const { api } = context
   const standIns = options.pages ?? {}
   const load: PageLoader = (path) => (standIns[path] ? { logic: standIns[path] } : loadPageLogic(path))
-  const stack = new PageStack({ load, context: () => context, timers: clock, autoReady: true })
+  const stack = new PageStack({ pages: findPage, load, context: () => context, timers: clock, autoReady: true })
   stack.listen({ quit: () => system.exitApp() })
   // For shared pieces a test drives outside any page: a page that stays open.
   const lifetime: PageLifetime = { closed: false }

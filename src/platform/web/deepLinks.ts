@@ -4,7 +4,6 @@
 // exactly as a tap on a link inside the app would: a path the registry lacks
 // opens nothing, nor does a web page screen the link policy refuses.
 import type { PageStack } from '../../runtime/pageStack'
-import { linkedPageAllowed } from './deepLinkPolicy'
 import { addressFromHash } from './history'
 
 const SCHEME = 'qilan:'
@@ -38,7 +37,7 @@ function sameOrigin(address: string, ownOrigin: string): boolean {
 }
 
 /** Opens the page a link names; the native URL event and nothing else calls this. */
-export function openLinkedPage(stack: PageStack, link: string, ownOrigin = location.origin): void {
+export function openLinkedPage(stack: PageStack, link: string, linkedPageAllowed: (address: string) => boolean, ownOrigin = location.origin): void {
   const address = pageAddressFromLink(link, ownOrigin)
   if (address && linkedPageAllowed(address)) stack.open(address)
 }

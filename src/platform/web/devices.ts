@@ -24,13 +24,13 @@ export const loadImagePicker = () => import('./imagePicker')
 export const loadLinkShare = () => import('./linkShare')
 
 // Code that cannot be fetched (offline in a browser) chooses nothing and shares nothing.
-export const devicePicker: ImagePicker = {
+export const devicePicker = (maxBytes: number): ImagePicker => ({
   chooseImage: (sources) =>
     loadImagePicker().then(
-      ({ imagePicker }) => imagePicker.chooseImage(sources),
+      ({ imagePickerWithin }) => imagePickerWithin(maxBytes).chooseImage(sources),
       () => null,
     ),
-}
+})
 
 export const deviceShare: ShareService = {
   shareLink: (share) =>

@@ -5,7 +5,6 @@
 // bound keeps it well inside the browser's own limit of about 50 entries,
 // past which the oldest are forgotten and a step back would go nowhere.
 import type { PageStack } from '../../runtime/pageStack'
-import { linkedPageAllowed } from './deepLinkPolicy'
 
 interface HistoryState {
   depth: number
@@ -28,7 +27,7 @@ export function addressFromHash(hash: string): string | undefined {
   }
 }
 
-export function bindBrowserHistory(stack: PageStack, onSystemBack: (leave: () => void) => void): void {
+export function bindBrowserHistory(stack: PageStack, onSystemBack: (leave: () => void) => void, linkedPageAllowed: (address: string) => boolean): void {
   const queue: Operation[] = []
   let waiting = false
   let depth = 1

@@ -1,6 +1,5 @@
 // Choosing one photo: the file chooser in a browser, the camera plugin in the
 // Capacitor shell; a photo over the portal's upload limit is scaled down first.
-import { appSettings } from '../../app/config/settings'
 import type { ImagePicker, ImageSource, PickedImage } from '../types'
 import { isNativePlatform } from './nativePlatform'
 import { shrinkToLimit } from './shrinkImage'
@@ -45,14 +44,15 @@ async function pickWithCamera(sources: ImageSource[]): Promise<PickedImage | nul
   }
 }
 
-export const imagePicker: ImagePicker = {
+/** A picker whose photos are at most `maxBytes` long (the portal's upload limit). */
+export const imagePickerWithin = (maxBytes: number): ImagePicker => ({
   async chooseImage(sources = ['album', 'camera']) {
     const picked = await (isNativePlatform() ? pickWithCamera(sources) : pickFromFileInput())
-    if (!picked || picked.blob.size <= appSettings.uploadMaxBytes) return picked
-    const smaller = await shrinkToLimit(picked.blob, appSettings.uploadMaxBytes)
+    if (!picked || picked.blob.size <= maxBytes) return picked
+    const smaller = await shrinkToLimit(picked.blob, maxBytes)
     if (smaller === picked.blob) return picked
     picked.release()
     return pickedFromBlob(smaller, picked.name.replace(/\.[^.]*$/, '') + '.jpg')
   },
-}
+})
 

@@ -20,13 +20,15 @@ afterEach(() => {
   delete (window as unknown as Record<string, unknown>).androidBridge
 })
 
+const look = { darkSymbols: true, background: '#FFFFFF' }
+
 function handlers(states: boolean[]): NativeChromeHandlers {
   return { back() {}, show() {}, hide() {}, link() {}, network: (online) => states.push(online) }
 }
 
 it('follows the browser\u2019s online and offline events on the web, starting from its present state', async () => {
   const states: boolean[] = []
-  await setUpNativeChrome(handlers(states))
+  await setUpNativeChrome(handlers(states), look)
   window.dispatchEvent(new Event('offline'))
   window.dispatchEvent(new Event('online'))
   expect(states).toEqual([navigator.onLine, false, true])
@@ -35,7 +37,7 @@ it('follows the browser\u2019s online and offline events on the web, starting fr
 it('asks the Network plugin on a phone, then follows its changes', async () => {
   Object.assign(window, { androidBridge: {} })
   const states: boolean[] = []
-  await setUpNativeChrome(handlers(states))
+  await setUpNativeChrome(handlers(states), look)
   expect(states).toEqual([false])
   phone.changed?.({ connected: true })
   expect(states).toEqual([false, true])

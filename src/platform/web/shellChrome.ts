@@ -1,7 +1,6 @@
 // Native window chrome: the status bar of the window settings, the back button,
 // links that open a page, foreground/background events, whether the device has
 // a network, and the launch screen that waits for the first page.
-import { appSettings } from '../../app/config/settings'
 import { isNativePlatform, platformName } from './nativePlatform'
 
 export interface NativeChromeHandlers {
@@ -15,10 +14,18 @@ export interface NativeChromeHandlers {
   network: (online: boolean) => void
 }
 
+/** How the phone's status bar looks over the app. */
+export interface StatusBarLook {
+  /** Dark clock and icons, for a light bar. */
+  darkSymbols: boolean
+  /** Android's own strip behind the bar, in the colour of the title bar. */
+  background: string
+}
+
 /** A plugin that fails or is missing costs its feature, never the start of the app. */
 const quietly = <T>(call: Promise<T>): Promise<T | undefined> => call.catch(() => undefined)
 
-export async function setUpNativeChrome(handlers: NativeChromeHandlers): Promise<void> {
+export async function setUpNativeChrome(handlers: NativeChromeHandlers, look: StatusBarLook): Promise<void> {
   if (!isNativePlatform()) {
     document.addEventListener('visibilitychange', () => (document.hidden ? handlers.hide() : handlers.show()))
     handlers.network(navigator.onLine)
@@ -47,13 +54,13 @@ export async function setUpNativeChrome(handlers: NativeChromeHandlers): Promise
   }
 
   // Style.Light means dark symbols, for a light bar.
-  await quietly(StatusBar.setStyle({ style: appSettings.statusBar.symbols === 'dark' ? Style.Light : Style.Dark }))
+  await quietly(StatusBar.setStyle({ style: look.darkSymbols ? Style.Light : Style.Dark }))
   if (platformName() === 'android') {
     // Android's web view reports no safe area for the status bar, so a page under
     // it would hide its title behind the clock: there the bar keeps its own strip,
     // in the colour of the title bar. iOS draws the page under it (immersive).
     await quietly(StatusBar.setOverlaysWebView({ overlay: false }))
-    await quietly(StatusBar.setBackgroundColor({ color: appSettings.window.titleBarBackground }))
+    await quietly(StatusBar.setBackgroundColor({ color: look.background }))
   }
 }
 

@@ -3,8 +3,8 @@
 // page screen only for a secure address on one of the hosts the app itself
 // opens there (the two outside sites and the portal), so no link can frame a
 // page of its own choosing under the app's title bar.
-import { appConfig, appSettings } from '../../app/config/settings'
-import { WEB_VIEW_PAGE, webAddressFromQuery } from '../../app/content/webViewLink'
+import { appConfig, appSettings } from '../config/settings'
+import { WEB_VIEW_PAGE, webAddressFromQuery } from '../content/webViewLink'
 import { parseRoute } from '../../runtime/route'
 
 const WEB_VIEW_PATH = parseRoute(WEB_VIEW_PAGE).path
