@@ -7,7 +7,7 @@ import ActionMenu from './overlays/ActionMenu.vue'
 import CollapseList from './lists/CollapseList.vue'
 import LoadMore from './lists/LoadMore.vue'
 import { OVERLAYS, useCloseOnSystemBack } from './overlays/closeOnSystemBack'
-import WebFrame from './content/WebFrame.vue'
+import WebFrame from '../pages/go_web_view/WebFrame.vue'
 
 const texts = { contentdown: '上拉加载更多', contentrefresh: '加载中', contentnomore: '没有更多' }
 

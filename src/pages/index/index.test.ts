@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { reduceForIos } from '../../app/content/iosReduction'
+import { reduceForIos } from './iosReduction'
 import { appConfig } from '../../app/config/settings'
 import { openPage, type FakePlatform } from '../../platform/fake'
 import { expired, ok, refused, session, tokenHeaders } from '../../platform/fake/fixtures'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pictureCodeAnswer } from '../../app/rules/pictureCode'
+import { pictureCodeAnswer } from './pictureCode'
 import { appConfig } from '../../app/config/settings'
 import { openPage, type FakePlatform } from '../../platform/fake'
 import { SESSION_TOKEN_MAX_BYTES } from '../../app/session/session'

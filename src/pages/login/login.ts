@@ -1,7 +1,7 @@
 // Login: a mobile number and a password, past a picture code that the page
 // draws and checks itself. The only writer of the stored session.
 import { check, mobileCheck, passesChecks, requiredCheck, submitForm, textFieldActions } from '../../app/forms/formModel'
-import { blankPictureCode, drawPictureCode, pictureCodeAnswer, RandomNumBoth, type PictureDigit } from '../../app/rules/pictureCode'
+import { blankPictureCode, drawPictureCode, pictureCodeAnswer, RandomNumBoth, type PictureDigit } from './pictureCode'
 import { endpoints } from '../../app/server/endpoints'
 import { isSuccess } from '../../app/server/envelope'
 import { DEVICE_TYPE, sessionRecordOf, startSession, type SessionRecord } from '../../app/session/session'

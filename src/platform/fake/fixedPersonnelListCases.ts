@@ -1,10 +1,10 @@
 // The cases of the fixed directory screens; every screen built on them runs them.
 import { expect, it } from 'vitest'
-import { appConfig } from '../config/settings'
-import { openPage, type FakePlatform } from '../../platform/fake'
-import { ok, refused } from '../../platform/fake/fixtures'
+import { appConfig } from '../../app/config/settings'
+import { openPage, type FakePlatform } from '.'
+import { ok, refused } from './fixtures'
 import type { PageOf } from '../../runtime/definePage'
-import type { fixedPersonnelListPage } from './fixedPersonnelList'
+import type { fixedPersonnelListPage } from '../../app/content/fixedPersonnelList'
 
 type FixedListPage = PageOf<ReturnType<typeof fixedPersonnelListPage>>
 
