@@ -1,7 +1,7 @@
 // Boot: stored keys into memory, platform services, the page stack with the
 // entry page (and a page named in the address, on top), then the shell.
 import { createApp, shallowReactive } from 'vue'
-import { ARTICLE_PAGE } from './app/content/articleAddress'
+import { ARTICLE_PAGE } from './app/articles/articleAddress'
 import { firstScreenDrawn, warmAfterFirstScreen } from './app/shell/afterFirstScreen'
 import { appLifecycle } from './app/shell/lifecycle'
 import { appConfig, appSettings } from './app/config/settings'

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { JSDOM } from 'jsdom'
-import { createSanitizer, type HtmlSanitizer } from '../../../src/app/content/sanitizeHtml'
+import { createSanitizer, type HtmlSanitizer } from '../../../src/app/richText/sanitizeHtml'
 import type { PortalContext } from '../context'
 import { paramsOf } from './define'
 import { postDetail, type PostRow } from '../records/posts'

@@ -4,7 +4,7 @@
 // opens there (the two outside sites and the portal), so no link can frame a
 // page of its own choosing under the app's title bar.
 import { appConfig, appSettings } from '../config/settings'
-import { WEB_VIEW_PAGE, webAddressFromQuery } from '../content/webViewLink'
+import { WEB_VIEW_PAGE, webAddressFromQuery } from '../web/webViewLink'
 import { parseRoute } from '../../runtime/route'
 
 const WEB_VIEW_PATH = parseRoute(WEB_VIEW_PAGE).path

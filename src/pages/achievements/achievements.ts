@@ -1,8 +1,8 @@
 // Achievements: the category's introduction and the first page of its articles,
 // both read on load. The list is taken whatever the answer's code; the
 // introduction only from an answer that succeeded.
-import { SHORT_POST_FIELDS } from '../../app/content/fixedCategoryList'
-import { fixedCategoryParts } from '../../app/content/fixedCategoryPage'
+import { SHORT_POST_FIELDS } from '../../app/articles/fixedCategoryList'
+import { fixedCategoryParts } from '../../app/articles/fixedCategoryPage'
 import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
 import { textOf } from '../../app/server/fieldText'

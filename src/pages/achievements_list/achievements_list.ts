@@ -2,10 +2,10 @@
 // (the category itself) first. A tab change starts again from page 1 and
 // replaces the rows; reaching the bottom loads the next page a second later.
 import { heldLoading } from '../../app/shell/heldLoading'
-import { articleAddress } from '../../app/content/articleAddress'
-import { loadCategoryPage } from '../../app/content/categoryPosts'
-import type { PostRow } from '../../app/content/postRows'
-import { categoryTabsOf, type CategoryId, type CategoryTab } from '../../app/content/categoryTabs'
+import { articleAddress } from '../../app/articles/articleAddress'
+import { loadCategoryPage } from '../../app/articles/categoryPosts'
+import type { PostRow } from '../../app/articles/postRows'
+import { categoryTabsOf, type CategoryId, type CategoryTab } from '../../app/articles/categoryTabs'
 import { hideFooter, pagingState, reachBottom, REPLACE, restartPaging, type PagedListRules } from '../../app/lists/pagedList'
 import { endpoints } from '../../app/server/endpoints'
 import { callPortal } from '../../app/server/portalCall'

@@ -1,5 +1,5 @@
 // The privacy policy: a static document, no state and no requests.
-import { legalProvider } from '../../app/content/legalProvider'
+import { legalProvider } from '../../app/legal/legalProvider'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { privacyPolicy } from './privacyPolicy'
 

@@ -1,5 +1,5 @@
 // The privacy policy, written for this portal; the provider's details are settings.
-import type { LegalProvider } from '../../app/content/legalProvider'
+import type { LegalProvider } from '../../app/legal/legalProvider'
 
 export function privacyPolicy(provider: LegalProvider): string {
   return `${provider.name}（以下简称“我们”）深知个人信息对你的重要性。本隐私政策说明你在使用栖岚英汇客户端及相关服务（以下简称“本服务”）时，我们如何收集、使用、共享和保护你的个人信息，以及你享有的权利。

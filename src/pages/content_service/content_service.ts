@@ -1,5 +1,5 @@
 // The service agreement: a static document, no state and no requests.
-import { legalProvider } from '../../app/content/legalProvider'
+import { legalProvider } from '../../app/legal/legalProvider'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { serviceAgreement } from './serviceAgreement'
 

@@ -1,5 +1,5 @@
 // The service agreement, written for this portal; the provider's details are settings.
-import type { LegalProvider } from '../../app/content/legalProvider'
+import type { LegalProvider } from '../../app/legal/legalProvider'
 
 export function serviceAgreement(provider: LegalProvider): string {
   return `栖岚英汇客户端及相关服务（以下简称“本服务”）由${provider.name}（以下简称“本公司”）提供。本公司依据本协议的条款向你提供本服务。请你在使用本服务前仔细阅读本协议；如你对本协议有任何疑问，请致电 ${provider.phone} 咨询。

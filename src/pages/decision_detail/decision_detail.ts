@@ -6,14 +6,14 @@ import { endpoints } from '../../app/server/endpoints'
 import { isRecord } from '../../app/server/envelope'
 import { countOf, textOf } from '../../app/server/fieldText'
 import { callPortal } from '../../app/server/portalCall'
-import { formatRichText, withoutEmptyStyles } from '../../app/content/formatRichText'
-import { reactionActions, reactionCheckActions, TOAST_THEN_MODAL, type CheckTarget, type ReactionTarget } from '../../app/content/reactions'
+import { formatRichText, withoutEmptyStyles } from '../../app/richText/formatRichText'
+import { reactionActions, reactionCheckActions, TOAST_THEN_MODAL, type CheckTarget, type ReactionTarget } from '../../app/details/reactions'
 import { IOS_KEY, isIosReduced } from '../../app/session/session'
-import { shareMenuSettings, sharePortalLink } from '../../app/content/sharePortalLink'
+import { shareMenuSettings, sharePortalLink } from '../../app/details/sharePortalLink'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import type { ActionMenuSettings, StoredValue } from '../../platform/types'
 import { decodedQueryValue } from '../../runtime/route'
-import { commentAddress } from '../../app/content/articleAddress'
+import { commentAddress } from '../../app/articles/articleAddress'
 
 /** The counts the bar shows; a count the answer does not carry as a number stays absent and shows nothing. */
 export interface ArticleCounts {

@@ -1,9 +1,9 @@
 // A category's articles as cards, paged, under a bar that leads to the search.
 // The list is read on load without a loading indicator; a refused page only
 // hides the footer.
-import { articleAddress } from '../../app/content/articleAddress'
-import { loadCategoryPage } from '../../app/content/categoryPosts'
-import type { PostRow } from '../../app/content/postRows'
+import { articleAddress } from '../../app/articles/articleAddress'
+import { loadCategoryPage } from '../../app/articles/categoryPosts'
+import type { PostRow } from '../../app/articles/postRows'
 import { hideFooter, pagingState, reachBottom, type PagedListRules } from '../../app/lists/pagedList'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { decodedQueryValue } from '../../runtime/route'

@@ -1,6 +1,6 @@
 // The user's favourites, articles and talent profiles, fetched afresh at every
 // show so that one removed on its detail page is gone on the way back.
-import { articleAddress, profileAddress } from '../../app/content/articleAddress'
+import { articleAddress, profileAddress } from '../../app/articles/articleAddress'
 import { recordsOf } from '../../app/server/envelope'
 import { endpoints } from '../../app/server/endpoints'
 import { textOf } from '../../app/server/fieldText'

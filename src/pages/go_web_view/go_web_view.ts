@@ -1,7 +1,7 @@
 // The web page screen: one outside web page over the whole screen. Only an
 // http(s) address is taken; anything else (a script address, a file) leaves
 // the screen empty.
-import { webAddressFromQuery } from '../../app/content/webViewLink'
+import { webAddressFromQuery } from '../../app/web/webViewLink'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const goWebView = definePage({

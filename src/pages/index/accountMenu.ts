@@ -1,7 +1,7 @@
 // The account menu of the home's mine section, by user type.
 import { isEnterpriseType, isPersonalType } from '../../app/account/accountDisplay'
 import type { AccountMenuEntry } from '../../app/account/accountNavigation'
-import { PORTAL_COMMENTS } from '../../app/content/articleAddress'
+import { PORTAL_COMMENTS } from '../../app/articles/articleAddress'
 
 const FIRST_ICON = 'static/icon/mine_icon1.png'
 const OTHER_ICON = 'static/icon/mine_icon2.png'

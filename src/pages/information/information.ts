@@ -1,7 +1,7 @@
 // News of one category under a banner of two pictures of the client: the
 // list is read once when the screen is ready, and its answer replaces the rows.
-import { articleAddress } from '../../app/content/articleAddress'
-import { postListOf, type PostRow } from '../../app/content/postRows'
+import { articleAddress } from '../../app/articles/articleAddress'
+import { postListOf, type PostRow } from '../../app/articles/postRows'
 import { endpoints } from '../../app/server/endpoints'
 import { callPortal } from '../../app/server/portalCall'
 import { definePage, type PageOf } from '../../runtime/definePage'

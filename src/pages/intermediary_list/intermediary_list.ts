@@ -1,9 +1,9 @@
 // Talent agencies: a column of the category's sub-categories beside the first
 // page of the category itself. The column only marks the tapped entry; the
 // rows are the whole category's, whichever entry is marked.
-import { categoryTabsOf, type CategoryTab } from '../../app/content/categoryTabs'
-import { LONG_POST_FIELDS } from '../../app/content/fixedCategoryList'
-import { fixedCategoryParts } from '../../app/content/fixedCategoryPage'
+import { categoryTabsOf, type CategoryTab } from '../../app/articles/categoryTabs'
+import { LONG_POST_FIELDS } from '../../app/articles/fixedCategoryList'
+import { fixedCategoryParts } from '../../app/articles/fixedCategoryPage'
 import { endpoints } from '../../app/server/endpoints'
 import { callPortal } from '../../app/server/portalCall'
 import { definePage, type PageOf } from '../../runtime/definePage'

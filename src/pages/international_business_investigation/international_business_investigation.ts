@@ -1,7 +1,7 @@
 // International business visits: the first page of the achievements category,
 // read on load and taken whatever the answer's code.
-import { SHORT_POST_FIELDS } from '../../app/content/fixedCategoryList'
-import { fixedCategoryPage } from '../../app/content/fixedCategoryPage'
+import { SHORT_POST_FIELDS } from '../../app/articles/fixedCategoryList'
+import { fixedCategoryPage } from '../../app/articles/fixedCategoryPage'
 import type { PageOf } from '../../runtime/definePage'
 
 const internationalBusinessInvestigation = fixedCategoryPage({

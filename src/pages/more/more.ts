@@ -1,7 +1,7 @@
 // The "more" hub: the party-building tile, then the menu whose number the query gives.
-import { partyBuildingTile } from '../../app/content/fixedTiles'
-import { numberedMenuHub } from '../../app/content/hubMenu'
-import { openServerLink } from '../../app/content/webViewLink'
+import { partyBuildingTile } from '../../app/menus/fixedTiles'
+import { numberedMenuHub } from '../../app/menus/hubMenu'
+import { openServerLink } from '../../app/web/webViewLink'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const more = definePage({

@@ -1,9 +1,9 @@
 // A category's articles, paged: the loading indicator stays up until the first
 // page has answered, and page 1 is appended to the list like any later page.
 import { heldLoading } from '../../app/shell/heldLoading'
-import { articleAddress } from '../../app/content/articleAddress'
-import { loadCategoryPage } from '../../app/content/categoryPosts'
-import type { PostRow } from '../../app/content/postRows'
+import { articleAddress } from '../../app/articles/articleAddress'
+import { loadCategoryPage } from '../../app/articles/categoryPosts'
+import type { PostRow } from '../../app/articles/postRows'
 import { hideFooter, pagingState, reachBottom, type PagedListRules } from '../../app/lists/pagedList'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { decodedQueryValue } from '../../runtime/route'

@@ -1,7 +1,7 @@
 // The free-trade-port news: the first page of its category, titles and pictures
 // only, read once when the screen is ready.
-import { SHORT_POST_FIELDS } from '../../app/content/fixedCategoryList'
-import { fixedCategoryPage } from '../../app/content/fixedCategoryPage'
+import { SHORT_POST_FIELDS } from '../../app/articles/fixedCategoryList'
+import { fixedCategoryPage } from '../../app/articles/fixedCategoryPage'
 import type { PageOf } from '../../runtime/definePage'
 
 const newsList = fixedCategoryPage({

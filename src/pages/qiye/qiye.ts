@@ -1,7 +1,7 @@
 // The enterprise hub: the tiles of the enterprise menu.
-import { fetchHubMenu } from '../../app/content/hubMenu'
-import type { NavMenuItem } from '../../app/content/navMenu'
-import { openServerLink } from '../../app/content/webViewLink'
+import { fetchHubMenu } from '../../app/menus/hubMenu'
+import type { NavMenuItem } from '../../app/menus/navMenu'
+import { openServerLink } from '../../app/web/webViewLink'
 import { endpoints } from '../../app/server/endpoints'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { decodedQueryValue } from '../../runtime/route'

@@ -1,6 +1,6 @@
 // A hub of the menu whose number the query gives.
-import { numberedMenuHub } from '../../app/content/hubMenu'
-import { openServerLink } from '../../app/content/webViewLink'
+import { numberedMenuHub } from '../../app/menus/hubMenu'
+import { openServerLink } from '../../app/web/webViewLink'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const qiyezhangshi = definePage({

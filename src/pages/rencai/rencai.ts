@@ -1,5 +1,5 @@
 // The talent section as a page of its own: two fixed tiles and the bar of the main sections.
-import { hubBarActions } from '../../app/content/hubBar'
+import { hubBarActions } from '../../app/menus/hubBar'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const SERVICE_GUIDE_CATEGORY = 16

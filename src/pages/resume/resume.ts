@@ -1,8 +1,8 @@
 // One talent's résumé, read once per opening, with a footer to share,
 // favourite, like and leave a message. Unlike the article detail, a like or
 // favourite that succeeds says nothing: the icon changing is the answer.
-import { reactionActions, reactionCheckActions, SILENT_THEN_TOAST, type CheckTarget, type ReactionTarget } from '../../app/content/reactions'
-import { shareMenuSettings, sharePortalLink } from '../../app/content/sharePortalLink'
+import { reactionActions, reactionCheckActions, SILENT_THEN_TOAST, type CheckTarget, type ReactionTarget } from '../../app/details/reactions'
+import { shareMenuSettings, sharePortalLink } from '../../app/details/sharePortalLink'
 import { endpoints } from '../../app/server/endpoints'
 import { countOf } from '../../app/server/fieldText'
 import { callPortal } from '../../app/server/portalCall'
@@ -11,7 +11,7 @@ import { definePage, type PageOf } from '../../runtime/definePage'
 import type { ActionMenuSettings, StoredValue } from '../../platform/types'
 import { blankProfile, blankProfileFields, profileFieldsOf, profileOf } from './personnelProfile'
 import { decodedQueryValue } from '../../runtime/route'
-import { commentAddress } from '../../app/content/articleAddress'
+import { commentAddress } from '../../app/articles/articleAddress'
 
 const TABLE_NAME = 'portal_personnel'
 /** The message board files a profile's messages with the articles'. */

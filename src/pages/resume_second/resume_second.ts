@@ -2,11 +2,11 @@
 // favourites the id of its query through the article operations; no state is
 // read, so both icons start plain. Without a session the prompt leads to the
 // home's mine section, where the user logs in.
-import { reactionActions, SILENT_THEN_TOAST, type ReactionTarget } from '../../app/content/reactions'
+import { reactionActions, SILENT_THEN_TOAST, type ReactionTarget } from '../../app/details/reactions'
 import { endpoints } from '../../app/server/endpoints'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { decodedQueryValue } from '../../runtime/route'
-import { commentAddress } from '../../app/content/articleAddress'
+import { commentAddress } from '../../app/articles/articleAddress'
 
 const PLACE = 'pages/resume_second/resume_second'
 const MINE_SECTION = '../index/index?nav_index=4'

@@ -4,7 +4,7 @@
 // suggested keywords. Answers are judged by their HTTP status. Every change
 // sends its own request and none is cancelled, but only the answer for the
 // latest text is shown; once the field is cleared, none is.
-import { postRowOf, type PostRow } from '../../app/content/postRows'
+import { postRowOf, type PostRow } from '../../app/articles/postRows'
 import { findPage } from '../../app/config/pageRegistry'
 import { endpoints } from '../../app/server/endpoints'
 import { recordsOf } from '../../app/server/envelope'

@@ -1,7 +1,7 @@
 // Public services: the first page of its category as picture cards, read once
 // when the screen is ready.
-import { LONG_POST_FIELDS } from '../../app/content/fixedCategoryList'
-import { fixedCategoryPage } from '../../app/content/fixedCategoryPage'
+import { LONG_POST_FIELDS } from '../../app/articles/fixedCategoryList'
+import { fixedCategoryPage } from '../../app/articles/fixedCategoryPage'
 import type { PageOf } from '../../runtime/definePage'
 
 const server = fixedCategoryPage({

@@ -1,7 +1,7 @@
 // The talent hub: the tiles of its menu, taken whatever the answer's code.
-import { fetchHubMenu } from '../../app/content/hubMenu'
-import type { NavMenuItem } from '../../app/content/navMenu'
-import { openServerLink } from '../../app/content/webViewLink'
+import { fetchHubMenu } from '../../app/menus/hubMenu'
+import type { NavMenuItem } from '../../app/menus/navMenu'
+import { openServerLink } from '../../app/web/webViewLink'
 import { endpoints } from '../../app/server/endpoints'
 import { definePage, type PageOf } from '../../runtime/definePage'
 

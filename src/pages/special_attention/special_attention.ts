@@ -1,8 +1,8 @@
 // Special attention: the first page of the category, with each article's time,
 // reads and likes, read once when the screen is ready.
-import { LONG_POST_FIELDS } from '../../app/content/fixedCategoryList'
-import { fixedCategoryPage } from '../../app/content/fixedCategoryPage'
-import type { PostRow } from '../../app/content/postRows'
+import { LONG_POST_FIELDS } from '../../app/articles/fixedCategoryList'
+import { fixedCategoryPage } from '../../app/articles/fixedCategoryPage'
+import type { PostRow } from '../../app/articles/postRows'
 import type { PageOf } from '../../runtime/definePage'
 
 /** The meta line under a title: time, then reads and likes each before its word. */

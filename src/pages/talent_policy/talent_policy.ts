@@ -1,6 +1,6 @@
 // The province's talent policy: one sample row the client holds; it reads
 // nothing and the row reacts to no tap.
-import { POLICY_DATE, POLICY_HEADLINE, POLICY_READS } from '../../app/content/talentPolicySample'
+import { POLICY_DATE, POLICY_HEADLINE, POLICY_READS } from '../../app/articles/talentPolicySample'
 
 export const POLICY_ROW = {
   headline: POLICY_HEADLINE,

@@ -2,7 +2,7 @@
 // the city and the district, each opening the article list of its level's
 // category. The screen reads nothing itself.
 import { appSettings } from '../../app/config/settings'
-import { apiHostPicture } from '../../app/content/fixedTiles'
+import { apiHostPicture } from '../../app/menus/fixedTiles'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 export interface PolicyLevel {

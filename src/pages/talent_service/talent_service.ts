@@ -1,8 +1,8 @@
 // The service hub: the tiles of the service menu, and the bar of the main sections.
-import { hubBarActions } from '../../app/content/hubBar'
-import { fetchHubMenu } from '../../app/content/hubMenu'
-import type { NavMenuItem } from '../../app/content/navMenu'
-import { openServerLink } from '../../app/content/webViewLink'
+import { hubBarActions } from '../../app/menus/hubBar'
+import { fetchHubMenu } from '../../app/menus/hubMenu'
+import type { NavMenuItem } from '../../app/menus/navMenu'
+import { openServerLink } from '../../app/web/webViewLink'
 import { endpoints } from '../../app/server/endpoints'
 import { definePage, type PageOf } from '../../runtime/definePage'
 

@@ -1,8 +1,8 @@
 // The service article list: the articles of one service category, each
 // opening in the article screen. Read once, after the first drawing.
-import { articleAddress } from '../../app/content/articleAddress'
-import { SHORT_POST_FIELDS } from '../../app/content/fixedCategoryList'
-import { postListOf, type PostRow } from '../../app/content/postRows'
+import { articleAddress } from '../../app/articles/articleAddress'
+import { SHORT_POST_FIELDS } from '../../app/articles/fixedCategoryList'
+import { postListOf, type PostRow } from '../../app/articles/postRows'
 import { endpoints } from '../../app/server/endpoints'
 import { callPortal } from '../../app/server/portalCall'
 import { decodedQueryValue } from '../../runtime/route'

@@ -1,6 +1,6 @@
 // The talent-showcase hub: the sub-categories of its category; a channel leads
 // to a further hub, any other to the category's article list.
-import { fetchCategoryTiles, type CategoryTile } from '../../app/content/categoryTiles'
+import { fetchCategoryTiles, type CategoryTile } from '../../app/menus/categoryTiles'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const SHOWCASE_CATEGORY = 12

@@ -1,9 +1,9 @@
 // The building hub: the building-information tile, then the menu whose number
 // the query gives, taken whatever the answer's code.
-import { buildingInfoTile } from '../../app/content/fixedTiles'
-import { fetchMenuOfQuery } from '../../app/content/hubMenu'
-import type { NavMenuItem } from '../../app/content/navMenu'
-import { openServerLink } from '../../app/content/webViewLink'
+import { buildingInfoTile } from '../../app/menus/fixedTiles'
+import { fetchMenuOfQuery } from '../../app/menus/hubMenu'
+import type { NavMenuItem } from '../../app/menus/navMenu'
+import { openServerLink } from '../../app/web/webViewLink'
 import { definePage, type PageOf } from '../../runtime/definePage'
 import { decodedQueryValue } from '../../runtime/route'
 

@@ -1,8 +1,8 @@
 // The overseas-talent hub: always the sub-categories of the overseas category,
 // whatever id it is opened with; a tile with a page of its own opens that page,
 // any other the category's article list.
-import { fetchCategoryTiles, type CategoryTile } from '../../app/content/categoryTiles'
-import { openServerLink } from '../../app/content/webViewLink'
+import { fetchCategoryTiles, type CategoryTile } from '../../app/menus/categoryTiles'
+import { openServerLink } from '../../app/web/webViewLink'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 const OVERSEAS_CATEGORY = 60

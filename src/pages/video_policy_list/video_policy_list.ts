@@ -1,7 +1,7 @@
 // The video articles of one category, first page only; a row opens the video
 // screen rather than the article detail.
-import { categoryPageQuery } from '../../app/content/categoryPosts'
-import { postListOf, type PostRow } from '../../app/content/postRows'
+import { categoryPageQuery } from '../../app/articles/categoryPosts'
+import { postListOf, type PostRow } from '../../app/articles/postRows'
 import { endpoints } from '../../app/server/endpoints'
 import { callPortal } from '../../app/server/portalCall'
 import { definePage, type PageOf } from '../../runtime/definePage'

@@ -1,5 +1,5 @@
 // The video of one article, with its title, read on load.
-import { isWebAddress } from '../../app/content/webAddress'
+import { isWebAddress } from '../../app/web/webAddress'
 import { endpoints } from '../../app/server/endpoints'
 import { recordOf } from '../../app/server/envelope'
 import { textOf } from '../../app/server/fieldText'

@@ -4,7 +4,7 @@ import { appConfig } from '../../app/config/settings'
 import { openPage, type FakePlatform } from '.'
 import { ok, refused } from './fixtures'
 import type { PageOf } from '../../runtime/definePage'
-import type { fixedPersonnelListPage } from '../../app/content/fixedPersonnelList'
+import type { fixedPersonnelListPage } from '../../app/personnel/fixedPersonnelList'
 
 type FixedListPage = PageOf<ReturnType<typeof fixedPersonnelListPage>>
 

@@ -1,7 +1,7 @@
 // The two tiles the client adds in front of a server menu. Each opens an
 // outside site in the web page screen; its picture lies on the portal's host.
 import { appConfig, appSettings } from '../config/settings'
-import { webViewLink } from './webViewLink'
+import { webViewLink } from '../web/webViewLink'
 
 export interface FixedTile {
   name: string

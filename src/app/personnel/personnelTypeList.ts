@@ -8,9 +8,9 @@ import { hideFooter, pagingState, reachBottom, restartPaging, REPLACE, type Page
 import { endpoints } from '../server/endpoints'
 import { recordOf } from '../server/envelope'
 import { callPortal, type CallContext } from '../server/portalCall'
-import { profileAddress } from './articleAddress'
+import { profileAddress } from '../articles/articleAddress'
 import { personnelListQuery, personnelRowsOf, sideBarOf, type PersonnelRow, type SideBarEntry } from './personnelRows'
-import type { RecordId } from './serverId'
+import type { RecordId } from '../lists/serverId'
 import { decodedQueryValue } from '../../runtime/route'
 
 export interface PersonnelTypeListState extends PagingState {

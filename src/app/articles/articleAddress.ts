@@ -1,7 +1,7 @@
 // The addresses of the article and talent-profile screens for an id. The id
 // comes from a server record, so it is encoded: whatever it holds stays the
 // one `id` value.
-import type { RecordId } from './serverId'
+import type { RecordId } from '../lists/serverId'
 
 /** The article screen: what most taps on the home open. */
 export const ARTICLE_PAGE = 'pages/decision_detail/decision_detail'

@@ -3,7 +3,7 @@
 // number or its text), so the side bar's highlight compares them by value.
 import { recordOf, recordsOf } from '../server/envelope'
 import { textOf } from '../server/fieldText'
-import { idOf, type RecordId } from './serverId'
+import { idOf, type RecordId } from '../lists/serverId'
 
 /** One talent in a list: the fields the list asks for. */
 export interface PersonnelRow {

@@ -3,7 +3,7 @@
 // is found by comparing ids by value.
 import { recordOf, recordsOf } from '../server/envelope'
 import { textOf } from '../server/fieldText'
-import { idOf, type RecordId } from './serverId'
+import { idOf, type RecordId } from '../lists/serverId'
 
 export type CategoryId = RecordId
 

@@ -5,7 +5,7 @@ import { definePage } from '../../runtime/definePage'
 import { endpoints } from '../server/endpoints'
 import { callPortal } from '../server/portalCall'
 import { personnelListQuery, personnelRowsOf, type PersonnelRow } from './personnelRows'
-import type { RecordId } from './serverId'
+import type { RecordId } from '../lists/serverId'
 import { openProfile } from './personnelTypeList'
 
 /** The fixed side bar, its highlight by position. */
