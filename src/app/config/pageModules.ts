@@ -8,7 +8,9 @@ interface PageViewModule {
   logic: PageDefinition
 }
 
-const viewFiles = import.meta.glob<PageViewModule>('../../pages/*/*.vue')
+// A page's own parts (capitalised, like every component) are no pages: globbed,
+// each would become a chunk of its own beside the page that draws it.
+const viewFiles = import.meta.glob<PageViewModule>(['../../pages/*/*.vue', '!../../pages/*/[A-Z]*.vue'])
 
 const loaders = new Map<string, () => Promise<PageViewModule>>()
 for (const [file, load] of Object.entries(viewFiles)) {
