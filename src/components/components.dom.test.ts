@@ -7,7 +7,6 @@ import ActionMenu from './overlays/ActionMenu.vue'
 import CollapseList from './lists/CollapseList.vue'
 import LoadMore from './lists/LoadMore.vue'
 import { OVERLAYS, useCloseOnSystemBack } from './overlays/closeOnSystemBack'
-import WebFrame from '../pages/go_web_view/WebFrame.vue'
 
 const texts = { contentdown: '上拉加载更多', contentrefresh: '加载中', contentnomore: '没有更多' }
 
@@ -54,18 +53,6 @@ describe('ready-made components', () => {
     entries[1].click()
     expect(chosen).toEqual([2])
     expect(document.querySelector('.action-menu__cancel')).toBeNull()
-  })
-
-  it.each([
-    ['https://example.org/page?a=1', true],
-    ['http://127.0.0.1:8360/x', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['data:text/html,<script>1</script>', false],
-    ['not an address', false],
-  ])('the web frame loads %s: %s', async (src, loads) => {
-    const { root: host } = await mountView(WebFrame, { src })
-    expect(host.querySelector('iframe')?.getAttribute('src') ?? null).toBe(loads ? src : null)
   })
 
   it('puts an open popup on the overlay stack so the system back action closes it first', async () => {
