@@ -3,6 +3,7 @@
 import { createApp, shallowReactive } from 'vue'
 import { ARTICLE_PAGE } from './app/content/articleAddress'
 import { firstScreenDrawn, warmAfterFirstScreen } from './app/shell/afterFirstScreen'
+import { loadOtherPage, warmPages } from './app/shell/pageCode'
 import { appLifecycle } from './app/shell/lifecycle'
 import { appConfig, appSettings } from './app/config/settings'
 import { systemBack } from './app/shell/backAction'
@@ -29,34 +30,12 @@ import './styles.css'
 // chunks fetched beside the entry still cost a round and twenty requests more.
 import EntryView, { logic as entryLogic } from './pages/index/index.vue'
 
-type PageModules = typeof import('./app/config/pageModules')
-
-/**
- * The table of every other page's chunk (and each one's shared chunks and CSS) is
- * no part of drawing the home: it comes once the home's first screen is up, or
- * with the first page opened before that.
- */
-let pageModules: PageModules | undefined
-let pageTable: Promise<PageModules> | undefined
-const loadPageTable = () =>
-  (pageTable ??= import('./app/config/pageModules').then(
-    (table) => (pageModules = table),
-    (error: unknown) => {
-      pageTable = undefined
-      throw error
-    },
-  ))
-warmAfterFirstScreen(loadPageTable)
 // Most taps on the home open an article: its code is at hand before the first one.
-warmAfterFirstScreen(() => loadPageTable().then((table) => table.loadPageModule(ARTICLE_PAGE)))
+warmAfterFirstScreen(() => warmPages([ARTICLE_PAGE]))
 warmAfterFirstScreen(loadImagePicker)
 warmAfterFirstScreen(loadLinkShare)
 const entryModule = { logic: entryLogic, view: EntryView }
-const loadPageModule: PageLoader = (path) => {
-  if (path === appSettings.entryPagePath) return entryModule
-  if (pageModules) return pageModules.loadPageModule(path)
-  return loadPageTable().then((table) => table.loadPageModule(path) ?? Promise.reject(new Error(`no code for ${path}`)))
-}
+const loadPageModule: PageLoader = (path) => (path === appSettings.entryPagePath ? entryModule : loadOtherPage(path))
 
 async function boot(): Promise<void> {
   // Before the first page is drawn, so that it is drawn at the user's text size.

@@ -1,29 +1,53 @@
 // Code no first screen needs (the other home sections, the action menu, the table
-// of the other pages) is fetched shortly after the first screen is drawn, while
-// the user reads it, so the first tap on it does not wait for the network.
+// of the other pages, the pages the home links to) is fetched once the first
+// screen is drawn, what that screen still fetches for itself (its pictures) has
+// come, and the main thread is idle: it never competes with the screen, and the
+// first tap on it does not wait for the network.
 
-const AFTER_FIRST_SCREEN_MS = 2000
+/** The longest the first screen's own fetches hold the rest back. */
+const LONGEST_HOLD_MS = 3000
+/** An idle moment is waited for no longer than this. */
+const IDLE_TIMEOUT_MS = 1000
 
 type Warm = () => Promise<unknown>
 
-/** Held until the first screen is drawn; undefined afterwards. */
+/** Held until the first screen is drawn and its holds have ended; undefined afterwards. */
 let waiting: Warm[] | undefined = []
+let drawn = false
+const holds: Promise<unknown>[] = []
+
+function whenIdle(then: () => void): void {
+  // Safari has no idle callback: the next task is the nearest stand-in.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: IDLE_TIMEOUT_MS })
+  else setTimeout(then, 0)
+}
 
 function run(warm: Warm): void {
   // A failed fetch here is retried by the first real use.
   warm().catch(() => undefined)
 }
 
-/** Fetches `warm` once the first screen is up (at once when it already is). */
+/** Fetches `warm` once the first screen is up (at the next idle moment when it already is). */
 export function warmAfterFirstScreen(warm: Warm): void {
   if (waiting) waiting.push(warm)
-  else run(warm)
+  else whenIdle(() => run(warm))
+}
+
+/** Keeps the queue waiting until `settled` ends (at most a few seconds): the first screen's own fetches go first. */
+export function holdWarmsUntil(settled: Promise<unknown>): void {
+  if (waiting) holds.push(settled.catch(() => undefined))
 }
 
 /** Called once, when the shell has drawn its first page. */
 export function firstScreenDrawn(): void {
-  const warms = waiting
-  if (!warms) return
-  waiting = undefined
-  setTimeout(() => warms.forEach(run), AFTER_FIRST_SCREEN_MS)
+  if (drawn) return
+  drawn = true
+  const longest = new Promise((done) => setTimeout(done, LONGEST_HOLD_MS))
+  void Promise.race([Promise.all(holds), longest]).then(() =>
+    whenIdle(() => {
+      const warms = waiting ?? []
+      waiting = undefined
+      warms.forEach(run)
+    }),
+  )
 }
