@@ -1,8 +1,8 @@
 // Boot: stored keys into memory, platform services, the page stack with the
 // entry page (and a page named in the address, on top), then the shell.
-import { createApp, shallowReactive } from 'vue'
+import { createApp, shallowReactive, watch } from 'vue'
 import { ARTICLE_PAGE } from './app/content/articleAddress'
-import { firstScreenDrawn, warmAfterFirstScreen } from './app/shell/afterFirstScreen'
+import { firstScreenDrawn, holdWarmsUntil, warmAfterFirstScreen } from './app/shell/afterFirstScreen'
 import { loadOtherPage, warmPages } from './app/shell/pageCode'
 import { appLifecycle } from './app/shell/lifecycle'
 import { appConfig, appSettings } from './app/config/settings'
@@ -53,6 +53,15 @@ async function boot(): Promise<void> {
 
   const linked = addressFromHash(location.hash)
   stack.open(appSettings.entryPagePath)
+  // The home's first screen is complete once its loading indicator is gone (after its
+  // wait and the menu asked for at its end): nothing fetched ahead may slow it before.
+  holdWarmsUntil(new Promise<void>((done) => {
+    const stop = watch(() => feedback.state.loading.visible, (visible) => {
+      if (visible) return
+      stop()
+      done()
+    })
+  }))
   bindBrowserHistory(stack, (leave) => systemBack(stack, overlays, leave))
   if (linked && parseRoute(linked).url !== appSettings.entryPagePath && linkedPageAllowed(linked)) stack.open(linked)
 

@@ -1,11 +1,11 @@
 // Code no first screen needs (the other home sections, the action menu, the table
 // of the other pages, the pages the home links to) is fetched once the first
-// screen is drawn, what that screen still fetches for itself (its pictures) has
-// come, and the main thread is idle: it never competes with the screen, and the
-// first tap on it does not wait for the network.
+// screen is drawn and complete (see `holdWarmsUntil`) and the main thread is idle:
+// it never competes with that screen, and the first tap on it does not wait for
+// the network.
 
 /** The longest the first screen's own fetches hold the rest back. */
-const LONGEST_HOLD_MS = 3000
+const LONGEST_HOLD_MS = 5000
 /** An idle moment is waited for no longer than this. */
 const IDLE_TIMEOUT_MS = 1000
 
@@ -33,7 +33,7 @@ export function warmAfterFirstScreen(warm: Warm): void {
   else whenIdle(() => run(warm))
 }
 
-/** Keeps the queue waiting until `settled` ends (at most a few seconds): the first screen's own fetches go first. */
+/** Keeps the queue waiting until `settled` ends (at most a few seconds after the first drawing): the first screen's own work goes first. */
 export function holdWarmsUntil(settled: Promise<unknown>): void {
   if (waiting) holds.push(settled.catch(() => undefined))
 }

@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+// The queue is the app's one instance: each test takes a fresh copy of the module.
+const freshQueue = async () => {
+  vi.resetModules()
+  return import('./afterFirstScreen')
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('what comes after the first screen', () => {
+  it('waits for the first drawing and every hold, then runs the queue in order at an idle moment', async () => {
+    const queue = await freshQueue()
+    const ran: string[] = []
+    let release = () => {}
+    queue.holdWarmsUntil(new Promise<void>((done) => (release = done)))
+    queue.warmAfterFirstScreen(async () => ran.push('article'))
+    queue.warmAfterFirstScreen(async () => ran.push('menu'))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(ran).toEqual([])
+    queue.firstScreenDrawn()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(ran).toEqual([])
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ran).toEqual(['article', 'menu'])
+    queue.warmAfterFirstScreen(async () => ran.push('later'))
+    expect(ran).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ran).toEqual(['article', 'menu', 'later'])
+  })
+
+  it('stops waiting for a hold that never ends after a few seconds, and takes a failed fetch quietly', async () => {
+    const queue = await freshQueue()
+    const ran: string[] = []
+    queue.holdWarmsUntil(new Promise(() => {}))
+    queue.warmAfterFirstScreen(() => Promise.reject(new Error('offline')))
+    queue.warmAfterFirstScreen(async () => ran.push('tiles'))
+    queue.firstScreenDrawn()
+    await vi.advanceTimersByTimeAsync(4900)
+    expect(ran).toEqual([])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(ran).toEqual(['tiles'])
+  })
+})
