@@ -1,4 +1,5 @@
 import vue from '@vitejs/plugin-vue'
+import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
@@ -95,6 +96,37 @@ function entryPageFirst(entryPage: string): Plugin {
   }
 }
 
+/**
+ * A first launch shows the consent dialog, whose code no later launch needs: a few
+ * lines in the HTML ask for it beside the entry when the consent flag is not
+ * stored, instead of a round later, once the entry has run. The script is allowed
+ * by its hash in the Content-Security-Policy, no other inline script is.
+ */
+function consentAhead(dialog: string, storedFlag: string): Plugin {
+  return {
+    name: 'consent-ahead',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html
+        const chunk = Object.values(bundle as OutputBundle).find(
+          (item): item is OutputChunk => item.type === 'chunk' && item.moduleIds.some((id) => id.endsWith(dialog)),
+        )
+        if (!chunk) throw new Error(`no chunk holds ${dialog}`)
+        const links = [['modulepreload', chunk.fileName], ...[...(chunk.viteMetadata?.importedCss ?? [])].map((sheet) => ['preload', sheet])]
+        // Where site data is blocked, reading it throws: the dialog's code then comes when it is drawn.
+        const script =
+          `try{if(!localStorage.getItem(${JSON.stringify(storedFlag)}))for(const[rel,href]of${JSON.stringify(links)}){` +
+          `const link=document.createElement('link');link.rel=rel;link.href='./'+href;link.crossOrigin='';if(rel==='preload')link.as='style';document.head.append(link)}}catch{}`
+        const hash = createHash('sha256').update(script).digest('base64')
+        if (!html.includes("script-src 'self'")) throw new Error('index.html has no script-src to allow the consent script in')
+        return html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`).replace('</head>', `  <script>${script}</script>\n  </head>`)
+      },
+    },
+  }
+}
+
 const portalServer = process.env.PORTAL_SERVER
 if (portalServer !== undefined && !/^https?:\/\/.+\/$/.test(portalServer)) {
   throw new Error(`PORTAL_SERVER must be an http(s) address ending with "/", got "${portalServer}"`)
@@ -108,7 +140,8 @@ export default defineConfig({
   // Every component is written with setup functions (Vant's too), so Vue's
   // options API and the devtools hooks are weight the phone never uses.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [vue(), noRemoteIconFont(), entryPageFirst('src/pages/index/index.vue'), precompress()],
+  // The web store's key of the consent flag: its prefix and `FIRST_KEY`.
+  plugins: [vue(), noRemoteIconFont(), entryPageFirst('src/pages/index/index.vue'), consentAhead('src/pages/index/ConsentDialog.vue', 'qilan:first'), precompress()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: "es2020", modulePreload: { polyfill: false }, manifest: true, outDir: process.env.CLIENT_OUT_DIR || 'dist', emptyOutDir: true },

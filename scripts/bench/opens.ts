@@ -1,6 +1,7 @@
 // Taps on the home of a cold load: a news row to its article's title, then a
 // menu entry to its category list's first row, each twice (the first open and
-// a cached one), going back home in between.
+// a cached one), going back home in between. The first tap comes a second after
+// the home is on screen, as a reader's would.
 import type { Browser, CDPSession } from 'playwright-core'
 import { inPage, mark, until } from './devtools'
 import { ARTICLE_MARK, HOME_MARK, LIST_MARK } from './marks'
@@ -15,6 +16,7 @@ export interface Opens {
 }
 
 const LIST_ENTRY = '办事指南'
+const READING_MS = 1000
 
 async function tapAndWait(cdp: CDPSession, selector: string, label: string, name: string, selectors: string[]): Promise<number> {
   const tapped = await inPage<number>(cdp, `window.__bench.tap(${[selector, label, name, selectors].map((value) => JSON.stringify(value)).join(', ')})`)
@@ -27,6 +29,7 @@ export async function opensOnce(browser: Browser, url: string, profile: Profile,
   try {
     await page.goto(url)
     await mark(cdp, 'home')
+    await page.waitForTimeout(READING_MS)
     let opened = 0
     const open = async (selector: string, label: string, selectors: string[]) => {
       const took = await tapAndWait(cdp, selector, label, `open-${++opened}`, selectors)
