@@ -53,15 +53,20 @@ async function boot(): Promise<void> {
 
   const linked = addressFromHash(location.hash)
   stack.open(appSettings.entryPagePath)
-  // The home's first screen is complete once its loading indicator is gone (after its
-  // wait and the menu asked for at its end): nothing fetched ahead may slow it before.
-  holdWarmsUntil(new Promise<void>((done) => {
-    const stop = watch(() => feedback.state.loading.visible, (visible) => {
-      if (visible) return
-      stop()
-      done()
-    })
-  }))
+  // The home's first screen is complete once it is drawn without its loading indicator
+  // (after its wait and the menu asked for at its end): nothing fetched ahead may slow it before.
+  holdWarmsUntil(
+    new Promise((drawn) => {
+      const stop = watch(
+        () => feedback.state.loading.visible,
+        (visible) => {
+          if (visible) return
+          stop()
+          requestAnimationFrame(drawn)
+        },
+      )
+    }),
+  )
   bindBrowserHistory(stack, (leave) => systemBack(stack, overlays, leave))
   if (linked && parseRoute(linked).url !== appSettings.entryPagePath && linkedPageAllowed(linked)) stack.open(linked)
 

@@ -71,7 +71,7 @@ describe('the home fetching ahead', () => {
     clock.tick(HOME_DELAY_MS)
     await nextTick()
     asked.length = 0
-    page.state.NavMenu = [icon(9)]
+    page.state.NavMenu = [{ ...icon(9), id: '9' }]
     await nextTick()
     // Only the section's own icon asks for it now.
     expect(asked).toEqual(['https://img.test/icon-9.png'])
