@@ -26,8 +26,20 @@ export const WATCHER = `(() => {
     return hit !== null && (hit === element || element.contains(hit))
   }
   const busy = () => Array.from(document.querySelectorAll(${JSON.stringify(BUSY)})).some(drawn)
+  // A picture counts where it shows: inside the screen and inside every box that clips it
+  // (a carousel's next slide sits just right of the first, clipped by its frame).
+  const shownBox = (element) => {
+    const box = element.getBoundingClientRect()
+    let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom]
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      if (getComputedStyle(parent).overflow === 'visible') continue
+      const clip = parent.getBoundingClientRect()
+      ;[left, top, right, bottom] = [Math.max(left, clip.left), Math.max(top, clip.top), Math.min(right, clip.right), Math.min(bottom, clip.bottom)]
+    }
+    return { left, top, right, bottom, width: right - left, height: bottom - top }
+  }
   const picturesIn = () =>
-    Array.from(document.images).every((image) => !image.getAttribute('src') || image.complete || !drawn(image) || !onScreen(image.getBoundingClientRect()))
+    Array.from(document.images).every((image) => !image.getAttribute('src') || image.complete || !drawn(image) || !onScreen(shownBox(image)))
   const ready = (selectors, whole = true) => (!whole || (!busy() && picturesIn())) && selectors.every((selector) => Array.from(document.querySelectorAll(selector)).some(onTop))
   const bench = (window.__bench = { marks: {}, lcp: 0, ready })
   new PerformanceObserver((list) => {

@@ -3,6 +3,7 @@
 // are fetched and decoded during the wait and show with the section; the code
 // of the pages the section links to comes once the first screen is up.
 import { watch, watchEffect } from 'vue'
+import { SEARCH_ICON } from '../../components/content/searchIcon'
 import type { IndexPage } from './index'
 
 /** News rows whose pictures a phone shows without scrolling (the fourth in part); the rest load as they come near. */
@@ -10,10 +11,10 @@ export const ROWS_ON_FIRST_SCREEN = 4
 
 type HomeState = IndexPage['state']
 
-/** The pictures the home section shows first: the first slide, the menu's icons, the first rows' thumbnails. */
+/** The pictures the home section shows first: the search icon, the first slide, the menu's icons, the first rows' thumbnails. */
 function firstPictures(state: HomeState): string[] {
   const thumbnails = state.tab_list.slice(0, ROWS_ON_FIRST_SCREEN).map((item) => item.thumbnail)
-  return [state.banner[0]?.image ?? '', ...state.NavMenu.map((entry) => entry.icon), ...thumbnails].filter(Boolean)
+  return [SEARCH_ICON, state.banner[0]?.image ?? '', ...state.NavMenu.map((entry) => entry.icon), ...thumbnails].filter(Boolean)
 }
 
 function fetchPicture(address: string, first: boolean): HTMLImageElement {
