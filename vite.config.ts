@@ -110,11 +110,21 @@ function consentAhead(dialog: string, storedFlag: string): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html
-        const chunk = Object.values(bundle as OutputBundle).find(
-          (item): item is OutputChunk => item.type === 'chunk' && item.moduleIds.some((id) => id.endsWith(dialog)),
-        )
+        const chunks = Object.values(bundle as OutputBundle).filter((item): item is OutputChunk => item.type === 'chunk')
+        const chunk = chunks.find((item) => item.moduleIds.some((id) => id.endsWith(dialog)))
         if (!chunk) throw new Error(`no chunk holds ${dialog}`)
-        const links = [['modulepreload', chunk.fileName], ...[...(chunk.viteMetadata?.importedCss ?? [])].map((sheet) => ['preload', sheet])]
+        // The dialog's chunk and the shared chunks it imports that the entry does not hold.
+        const needed = new Set<OutputChunk>()
+        const walk = (item: OutputChunk | undefined) => {
+          if (!item || item.isEntry || needed.has(item)) return
+          needed.add(item)
+          for (const name of item.imports) walk(chunks.find((other) => other.fileName === name))
+        }
+        walk(chunk)
+        const links = [...needed].flatMap((item) => [
+          ['modulepreload', item.fileName],
+          ...[...(item.viteMetadata?.importedCss ?? [])].map((sheet) => ['preload', sheet]),
+        ])
         // Where site data is blocked, reading it throws: the dialog's code then comes when it is drawn.
         const script =
           `try{if(!localStorage.getItem(${JSON.stringify(storedFlag)}))for(const[rel,href]of${JSON.stringify(links)}){` +
