@@ -5,9 +5,9 @@
 // anywhere (it takes no taps, so hit tests pass through it: it is looked for
 // directly) and every picture on the screen has arrived. Times are epoch milliseconds. The largest contentful paint is kept
 // as the browser reports it.
-export const TITLE_MARK = ['.title-bar']
+const TITLE_MARK = ['.title-bar']
 export const HOME_MARK = ['.home-section__row-title', '.home-section__entry']
-export const CONSENT_MARK = ['.consent__button--agree']
+const CONSENT_MARK = ['.consent__button--agree']
 export const ARTICLE_MARK = ['.article__title']
 export const LIST_MARK = ['.article-row__title']
 

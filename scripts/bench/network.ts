@@ -5,7 +5,7 @@
 import type { CDPSession } from 'playwright-core'
 
 /** Slow 4G: 150 ms round trips, 1.6 Mbps down, 750 Kbps up. */
-export const SLOW_4G = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const SLOW_4G = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 
 export interface Profile {
   name: string

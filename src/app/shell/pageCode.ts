@@ -9,7 +9,7 @@ type PageModules = typeof import('../config/pageModules')
 let pageModules: PageModules | undefined
 let pageTable: Promise<PageModules> | undefined
 
-export const loadPageTable = (): Promise<PageModules> =>
+const loadPageTable = (): Promise<PageModules> =>
   (pageTable ??= import('../config/pageModules').then(
     (table) => (pageModules = table),
     (error: unknown) => {
