@@ -55,6 +55,24 @@ function precompress(): Plugin {
 }
 
 /**
+ * The chunk holding `module` and the chunks it imports, the entry excepted (it is
+ * loaded by then): what the HTML may ask for ahead of that module's first use.
+ */
+function chunksOf(bundle: OutputBundle, module: string): OutputChunk[] {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk')
+  const start = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)))
+  if (!start) throw new Error(`no chunk holds ${module}`)
+  const found = new Set<OutputChunk>()
+  const walk = (chunk: OutputChunk | undefined) => {
+    if (!chunk || chunk.isEntry || found.has(chunk)) return
+    found.add(chunk)
+    for (const name of chunk.imports) walk(chunks.find((other) => other.fileName === name))
+  }
+  walk(start)
+  return [...found]
+}
+
+/**
  * The entry page's code asked for with the entry itself, not after it has run: its
  * chunk and the chunks it imports as module preloads, its CSS as a preload. The
  * stylesheet of the entry moves to the end of the body, after the app shell drawn
@@ -69,20 +87,11 @@ function entryPageFirst(entryPage: string): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html
-        const chunks = Object.values(bundle as OutputBundle).filter((item): item is OutputChunk => item.type === 'chunk')
-        const page = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(entryPage)))
-        if (!page) throw new Error(`no chunk holds the entry page ${entryPage}`)
-        const scripts = new Set<string>()
-        const sheets = new Set<string>()
-        const walk = (chunk: OutputChunk | undefined) => {
-          if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return
-          scripts.add(chunk.fileName)
-          for (const sheet of chunk.viteMetadata?.importedCss ?? []) sheets.add(sheet)
-          for (const name of chunk.imports) walk(chunks.find((other) => other.fileName === name))
-        }
-        walk(page)
+        const found = chunksOf(bundle as OutputBundle, entryPage)
+        const scripts = found.map((chunk) => chunk.fileName)
+        const sheets = new Set(found.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
         const tags: HtmlTagDescriptor[] = [
-          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
           ...[...sheets].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
         ]
         const stylesheets: string[] = []
@@ -110,18 +119,8 @@ function consentAhead(dialog: string, storedFlag: string): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html
-        const chunks = Object.values(bundle as OutputBundle).filter((item): item is OutputChunk => item.type === 'chunk')
-        const chunk = chunks.find((item) => item.moduleIds.some((id) => id.endsWith(dialog)))
-        if (!chunk) throw new Error(`no chunk holds ${dialog}`)
         // The dialog's chunk and the shared chunks it imports that the entry does not hold.
-        const needed = new Set<OutputChunk>()
-        const walk = (item: OutputChunk | undefined) => {
-          if (!item || item.isEntry || needed.has(item)) return
-          needed.add(item)
-          for (const name of item.imports) walk(chunks.find((other) => other.fileName === name))
-        }
-        walk(chunk)
-        const links = [...needed].flatMap((item) => [
+        const links = chunksOf(bundle as OutputBundle, dialog).flatMap((item) => [
           ['modulepreload', item.fileName],
           ...[...(item.viteMetadata?.importedCss ?? [])].map((sheet) => ['preload', sheet]),
         ])
