@@ -10,12 +10,16 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('what comes after the first screen', () => {
-  it('waits for the first drawing and every hold, then runs the queue in order at an idle moment', async () => {
+  it('waits for the first drawing and every hold, then fetches one piece at a time, in order', async () => {
     const queue = await freshQueue()
     const ran: string[] = []
     let release = () => {}
+    let articleArrives = () => {}
     queue.holdWarmsUntil(new Promise<void>((done) => (release = done)))
-    queue.warmAfterFirstScreen(async () => ran.push('article'))
+    queue.warmAfterFirstScreen(() => {
+      ran.push('article')
+      return new Promise<void>((done) => (articleArrives = done))
+    })
     queue.warmAfterFirstScreen(async () => ran.push('menu'))
     await vi.advanceTimersByTimeAsync(1000)
     expect(ran).toEqual([])
@@ -23,11 +27,14 @@ describe('what comes after the first screen', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(ran).toEqual([])
     release()
-    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(ran).toEqual(['article'])
+    articleArrives()
+    await vi.advanceTimersByTimeAsync(100)
     expect(ran).toEqual(['article', 'menu'])
     queue.warmAfterFirstScreen(async () => ran.push('later'))
     expect(ran).toHaveLength(2)
-    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(100)
     expect(ran).toEqual(['article', 'menu', 'later'])
   })
 
@@ -40,7 +47,7 @@ describe('what comes after the first screen', () => {
     queue.firstScreenDrawn()
     await vi.advanceTimersByTimeAsync(4900)
     expect(ran).toEqual([])
-    await vi.advanceTimersByTimeAsync(200)
+    await vi.advanceTimersByTimeAsync(300)
     expect(ran).toEqual(['tiles'])
   })
 })

@@ -1,8 +1,8 @@
 // Code no first screen needs (the other home sections, the action menu, the table
 // of the other pages, the pages the home links to) is fetched once the first
-// screen is drawn and complete (see `holdWarmsUntil`) and the main thread is idle:
-// it never competes with that screen, and the first tap on it does not wait for
-// the network.
+// screen is drawn and complete (see `holdWarmsUntil`), one piece at a time while
+// the main thread is idle: it never competes with that screen, and the first tap
+// on it does not wait for the network.
 
 /** The longest the first screen's own fetches hold the rest back. */
 const LONGEST_HOLD_MS = 5000
@@ -22,16 +22,25 @@ function whenIdle(then: () => void): void {
   else setTimeout(then, 0)
 }
 
-function run(warm: Warm): void {
-  // A failed fetch here is retried by the first real use.
-  warm().catch(() => undefined)
+// One at a time, each at an idle moment: the first in the queue (the article) is in
+// soonest, and no burst of arriving code holds up a tap on the first screen.
+let turns: Promise<unknown> = Promise.resolve()
+
+function inTurn(warm: Warm): void {
+  turns = turns
+    .then(() => new Promise((idle) => whenIdle(() => idle(undefined))))
+    // A failed fetch here is retried by the first real use.
+    .then(() => warm().catch(() => undefined))
 }
 
-/** Fetches `warm` once the first screen is up (at the next idle moment when it already is). */
+/** Fetches `warm` once the first screen is up (in its turn when it already is). */
 export function warmAfterFirstScreen(warm: Warm): void {
   if (waiting) waiting.push(warm)
-  else whenIdle(() => run(warm))
+  else inTurn(warm)
 }
+
+/** Whether the first screen is still on its way (the queue has not run yet). */
+export const firstScreenPending = (): boolean => waiting !== undefined
 
 /** Keeps the queue waiting until `settled` ends (at most a few seconds after the first drawing): the first screen's own work goes first. */
 export function holdWarmsUntil(settled: Promise<unknown>): void {
@@ -43,11 +52,9 @@ export function firstScreenDrawn(): void {
   if (drawn) return
   drawn = true
   const longest = new Promise((done) => setTimeout(done, LONGEST_HOLD_MS))
-  void Promise.race([Promise.all(holds), longest]).then(() =>
-    whenIdle(() => {
-      const warms = waiting ?? []
-      waiting = undefined
-      warms.forEach(run)
-    }),
-  )
+  void Promise.race([Promise.all(holds), longest]).then(() => {
+    const warms = waiting ?? []
+    waiting = undefined
+    warms.forEach(inTurn)
+  })
 }
