@@ -31,7 +31,7 @@ import './styles.css'
 import EntryView, { logic as entryLogic } from './pages/index/index.vue'
 
 // Most taps on the home open an article: its code is at hand before the first one.
-warmAfterFirstScreen(() => warmPages([ARTICLE_PAGE]))
+warmAfterFirstScreen(() => warmPages([ARTICLE_PAGE]), 'soon')
 warmAfterFirstScreen(loadImagePicker)
 warmAfterFirstScreen(loadLinkShare)
 const entryModule = { logic: entryLogic, view: EntryView }

@@ -10,7 +10,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('what comes after the first screen', () => {
-  it('waits for the first drawing and every hold, then fetches one piece at a time, in order', async () => {
+  it('waits for the first drawing and every hold, then fetches one piece at a time, the soon ones first', async () => {
     const queue = await freshQueue()
     const ran: string[] = []
     let release = () => {}
@@ -21,6 +21,7 @@ describe('what comes after the first screen', () => {
       return new Promise<void>((done) => (articleArrives = done))
     })
     queue.warmAfterFirstScreen(async () => ran.push('menu'))
+    queue.warmAfterFirstScreen(async () => ran.push('linked pages'), 'soon')
     await vi.advanceTimersByTimeAsync(1000)
     expect(ran).toEqual([])
     queue.firstScreenDrawn()
@@ -28,14 +29,14 @@ describe('what comes after the first screen', () => {
     expect(ran).toEqual([])
     release()
     await vi.advanceTimersByTimeAsync(100)
-    expect(ran).toEqual(['article'])
+    expect(ran).toEqual(['linked pages', 'article'])
     articleArrives()
     await vi.advanceTimersByTimeAsync(100)
-    expect(ran).toEqual(['article', 'menu'])
+    expect(ran).toEqual(['linked pages', 'article', 'menu'])
     queue.warmAfterFirstScreen(async () => ran.push('later'))
-    expect(ran).toHaveLength(2)
+    expect(ran).toHaveLength(3)
     await vi.advanceTimersByTimeAsync(100)
-    expect(ran).toEqual(['article', 'menu', 'later'])
+    expect(ran).toEqual(['linked pages', 'article', 'menu', 'later'])
   })
 
   it('stops waiting for a hold that never ends after a few seconds, and takes a failed fetch quietly', async () => {

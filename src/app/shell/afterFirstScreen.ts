@@ -13,6 +13,8 @@ type Warm = () => Promise<unknown>
 
 /** Held until the first screen is drawn and its holds have ended; undefined afterwards. */
 let waiting: Warm[] | undefined = []
+/** What the next tap most likely needs (the pages the home opens): fetched before the rest. */
+const soon: Warm[] = []
 let drawn = false
 const holds: Promise<unknown>[] = []
 
@@ -33,10 +35,14 @@ function inTurn(warm: Warm): void {
     .then(() => warm().catch(() => undefined))
 }
 
-/** Fetches `warm` once the first screen is up (in its turn when it already is). */
-export function warmAfterFirstScreen(warm: Warm): void {
-  if (waiting) waiting.push(warm)
-  else inTurn(warm)
+/**
+ * Fetches `warm` once the first screen is up (in its turn when it already is); the
+ * `soon` ones first, in the order they were asked for.
+ */
+export function warmAfterFirstScreen(warm: Warm, when: 'soon' | 'later' = 'later'): void {
+  if (!waiting) inTurn(warm)
+  else if (when === 'soon') soon.push(warm)
+  else waiting.push(warm)
 }
 
 /** Whether the first screen is still on its way (the queue has not run yet). */
@@ -53,7 +59,7 @@ export function firstScreenDrawn(): void {
   drawn = true
   const longest = new Promise((done) => setTimeout(done, LONGEST_HOLD_MS))
   void Promise.race([Promise.all(holds), longest]).then(() => {
-    const warms = waiting ?? []
+    const warms = [...soon, ...(waiting ?? [])]
     waiting = undefined
     warms.forEach(inTurn)
   })
