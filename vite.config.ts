@@ -1,4 +1,5 @@
 import vue from '@vitejs/plugin-vue'
+import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
@@ -54,6 +55,24 @@ function precompress(): Plugin {
 }
 
 /**
+ * The chunk holding `module` and the chunks it imports, the entry excepted (it is
+ * loaded by then): what the HTML may ask for ahead of that module's first use.
+ */
+function chunksOf(bundle: OutputBundle, module: string): OutputChunk[] {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk')
+  const start = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)))
+  if (!start) throw new Error(`no chunk holds ${module}`)
+  const found = new Set<OutputChunk>()
+  const walk = (chunk: OutputChunk | undefined) => {
+    if (!chunk || chunk.isEntry || found.has(chunk)) return
+    found.add(chunk)
+    for (const name of chunk.imports) walk(chunks.find((other) => other.fileName === name))
+  }
+  walk(start)
+  return [...found]
+}
+
+/**
  * The entry page's code asked for with the entry itself, not after it has run: its
  * chunk and the chunks it imports as module preloads, its CSS as a preload. The
  * stylesheet of the entry moves to the end of the body, after the app shell drawn
@@ -68,20 +87,11 @@ function entryPageFirst(entryPage: string): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html
-        const chunks = Object.values(bundle as OutputBundle).filter((item): item is OutputChunk => item.type === 'chunk')
-        const page = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(entryPage)))
-        if (!page) throw new Error(`no chunk holds the entry page ${entryPage}`)
-        const scripts = new Set<string>()
-        const sheets = new Set<string>()
-        const walk = (chunk: OutputChunk | undefined) => {
-          if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return
-          scripts.add(chunk.fileName)
-          for (const sheet of chunk.viteMetadata?.importedCss ?? []) sheets.add(sheet)
-          for (const name of chunk.imports) walk(chunks.find((other) => other.fileName === name))
-        }
-        walk(page)
+        const found = chunksOf(bundle as OutputBundle, entryPage)
+        const scripts = found.map((chunk) => chunk.fileName)
+        const sheets = new Set(found.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
         const tags: HtmlTagDescriptor[] = [
-          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
           ...[...sheets].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
         ]
         const stylesheets: string[] = []
@@ -90,6 +100,37 @@ function entryPageFirst(entryPage: string): Plugin {
           return ''
         })
         return { html: rest.replace('</body>', `  ${stylesheets.join('\n    ')}\n  </body>`), tags }
+      },
+    },
+  }
+}
+
+/**
+ * A first launch shows the consent dialog, whose code no later launch needs: a few
+ * lines in the HTML ask for it beside the entry when the consent flag is not
+ * stored, instead of a round later, once the entry has run. The script is allowed
+ * by its hash in the Content-Security-Policy, no other inline script is.
+ */
+function consentAhead(dialog: string, storedFlag: string): Plugin {
+  return {
+    name: 'consent-ahead',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html
+        // The dialog's chunk and the shared chunks it imports that the entry does not hold.
+        const links = chunksOf(bundle as OutputBundle, dialog).flatMap((item) => [
+          ['modulepreload', item.fileName],
+          ...[...(item.viteMetadata?.importedCss ?? [])].map((sheet) => ['preload', sheet]),
+        ])
+        // Where site data is blocked, reading it throws: the dialog's code then comes when it is drawn.
+        const script =
+          `try{if(!localStorage.getItem(${JSON.stringify(storedFlag)}))for(const[rel,href]of${JSON.stringify(links)}){` +
+          `const link=document.createElement('link');link.rel=rel;link.href='./'+href;link.crossOrigin='';if(rel==='preload')link.as='style';document.head.append(link)}}catch{}`
+        const hash = createHash('sha256').update(script).digest('base64')
+        if (!html.includes("script-src 'self'")) throw new Error('index.html has no script-src to allow the consent script in')
+        return html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`).replace('</head>', `  <script>${script}</script>\n  </head>`)
       },
     },
   }
@@ -108,7 +149,8 @@ export default defineConfig({
   // Every component is written with setup functions (Vant's too), so Vue's
   // options API and the devtools hooks are weight the phone never uses.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [vue(), noRemoteIconFont(), entryPageFirst('src/pages/index/index.vue'), precompress()],
+  // The web store's key of the consent flag: its prefix and `FIRST_KEY`.
+  plugins: [vue(), noRemoteIconFont(), entryPageFirst('src/pages/index/index.vue'), consentAhead('src/pages/index/ConsentDialog.vue', 'qilan:first'), precompress()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: "es2020", modulePreload: { polyfill: false }, manifest: true, outDir: process.env.CLIENT_OUT_DIR || 'dist', emptyOutDir: true },

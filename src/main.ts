@@ -1,8 +1,9 @@
 // Boot: stored keys into memory, platform services, the page stack with the
 // entry page (and a page named in the address, on top), then the shell.
-import { createApp, shallowReactive } from 'vue'
+import { createApp, shallowReactive, watch } from 'vue'
 import { ARTICLE_PAGE } from './app/articles/articleAddress'
-import { firstScreenDrawn, warmAfterFirstScreen } from './app/shell/afterFirstScreen'
+import { firstScreenDrawn, holdWarmsUntil, warmAfterFirstScreen } from './app/shell/afterFirstScreen'
+import { loadOtherPage, warmPages } from './app/shell/pageCode'
 import { appLifecycle } from './app/shell/lifecycle'
 import { appConfig, appSettings } from './app/config/settings'
 import { findPage } from './app/config/pageRegistry'
@@ -30,34 +31,12 @@ import './styles.css'
 // chunks fetched beside the entry still cost a round and twenty requests more.
 import EntryView, { logic as entryLogic } from './pages/index/index.vue'
 
-type PageModules = typeof import('./app/config/pageModules')
-
-/**
- * The table of every other page's chunk (and each one's shared chunks and CSS) is
- * no part of drawing the home: it comes once the home's first screen is up, or
- * with the first page opened before that.
- */
-let pageModules: PageModules | undefined
-let pageTable: Promise<PageModules> | undefined
-const loadPageTable = () =>
-  (pageTable ??= import('./app/config/pageModules').then(
-    (table) => (pageModules = table),
-    (error: unknown) => {
-      pageTable = undefined
-      throw error
-    },
-  ))
-warmAfterFirstScreen(loadPageTable)
 // Most taps on the home open an article: its code is at hand before the first one.
-warmAfterFirstScreen(() => loadPageTable().then((table) => table.loadPageModule(ARTICLE_PAGE)))
+warmAfterFirstScreen(() => warmPages([ARTICLE_PAGE]), 'soon')
 warmAfterFirstScreen(loadImagePicker)
 warmAfterFirstScreen(loadLinkShare)
 const entryModule = { logic: entryLogic, view: EntryView }
-const loadPageModule: PageLoader = (path) => {
-  if (path === appSettings.entryPagePath) return entryModule
-  if (pageModules) return pageModules.loadPageModule(path)
-  return loadPageTable().then((table) => table.loadPageModule(path) ?? Promise.reject(new Error(`no code for ${path}`)))
-}
+const loadPageModule: PageLoader = (path) => (path === appSettings.entryPagePath ? entryModule : loadOtherPage(path))
 
 const statusBarLook = { darkSymbols: appSettings.statusBar.symbols === 'dark', background: appSettings.window.titleBarBackground }
 
@@ -77,6 +56,20 @@ async function boot(): Promise<void> {
 
   const linked = addressFromHash(location.hash)
   stack.open(appSettings.entryPagePath)
+  // The home's first screen is complete once it is drawn without its loading indicator
+  // (after its wait and the menu asked for at its end): nothing fetched ahead may slow it before.
+  holdWarmsUntil(
+    new Promise((drawn) => {
+      const stop = watch(
+        () => feedback.state.loading.visible,
+        (visible) => {
+          if (visible) return
+          stop()
+          requestAnimationFrame(drawn)
+        },
+      )
+    }),
+  )
   bindBrowserHistory(stack, (leave) => systemBack(stack, overlays, leave), linkedPageAllowed)
   if (linked && parseRoute(linked).url !== appSettings.entryPagePath && linkedPageAllowed(linked)) stack.open(linked)
 

@@ -11,15 +11,10 @@
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { Browser, CDPSession, Page, Route } from 'playwright-core'
+import type { Phone } from './phone'
 
 export const HUGE_ROWS = 10_000
 export const LONGEST_TASK_BUDGET_MS = 100
-
-export interface BenchPhone {
-  page: Page
-  cdp: CDPSession
-  close: () => Promise<void>
-}
 
 export interface HugeAnswerFigures {
   /** The longest task of each case, in ms. */
@@ -167,7 +162,7 @@ const fling = (cdp: CDPSession) =>
     })`,
   )
 
-async function traced(browser: Browser, opened: BenchPhone, steps: () => Promise<void>): Promise<number> {
+async function traced(browser: Browser, opened: Phone, steps: () => Promise<void>): Promise<number> {
   await browser.startTracing(opened.page, { categories: TRACE_CATEGORIES })
   const failed = await steps().then(
     () => undefined,
@@ -179,7 +174,7 @@ async function traced(browser: Browser, opened: BenchPhone, steps: () => Promise
 }
 
 /** A phone showing the home, given to `run` and closed after it. */
-async function onPhone<T>(phone: () => Promise<BenchPhone>, clientUrl: string, run: (opened: BenchPhone) => Promise<T>): Promise<T> {
+async function onPhone<T>(phone: () => Promise<Phone>, clientUrl: string, run: (opened: Phone) => Promise<T>): Promise<T> {
   const opened = await phone()
   try {
     await opened.page.goto(`${clientUrl}#/pages/index/index`)
@@ -194,7 +189,7 @@ async function onPhone<T>(phone: () => Promise<BenchPhone>, clientUrl: string, r
 /** A paged list given a page of 10,000 rows, flung through, then given 10,000 more from the end of what is drawn. */
 interface Run {
   browser: Browser
-  phone: () => Promise<BenchPhone>
+  phone: () => Promise<Phone>
   clientUrl: string
   answers: AnswerServer
 }
@@ -216,7 +211,7 @@ function pagedList({ browser, phone, clientUrl, answers }: Run, path: RegExp, ad
   })
 }
 
-export async function hugeAnswers(browser: Browser, phone: () => Promise<BenchPhone>, clientUrl: string): Promise<HugeAnswerFigures> {
+export async function hugeAnswers(browser: Browser, phone: () => Promise<Phone>, clientUrl: string): Promise<HugeAnswerFigures> {
   const answers = await answerServer()
   try {
     return await measure({ browser, phone, clientUrl, answers })

@@ -197,7 +197,8 @@ describe('overlay kit', () => {
     expect(overlays.size).toBe(1)
     expect(host.querySelector('.picker-field__button')?.textContent).toBe('学历要求请选择')
     await click('.picker-field__button')
-    expect(overlays.size).toBe(2)
+    // The picker's code comes on first use.
+    await vi.waitFor(() => expect(overlays.size).toBe(2))
     overlays.closeTop()
     await settle()
     expect([overlays.size, show.value, picks]).toEqual([1, true, []])

@@ -52,12 +52,22 @@ describe('the feedback layer', () => {
       return dialog?.getAttribute('aria-labelledby')?.split(' ').map((id) => document.getElementById(id)?.textContent).join(' ')
     }
     feedback.modal({ title: '提示', content: '请先登录！', onClose: ({ confirm }) => answers.push(confirm) })
-    await nextTick()
-    expect(name()).toBe('提示')
+    // The modal's code comes on first use.
+    await vi.waitFor(() => expect(name()).toBe('提示'))
     root.querySelector('.modal__button--confirm')?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
     feedback.modal({ content: '密码错误', showCancel: false, onClose: ({ confirm }) => answers.push(confirm) })
     await nextTick()
     await nextTick()
     expect([name(), answers]).toEqual(['密码错误', [false]])
+  })
+
+  it('shows a modal asked for before its code has come, once the code is in', async () => {
+    const feedback = createFeedback(new FakeClock(), new OverlayStack())
+    await mountView(FeedbackLayer, { feedback })
+    const answers: unknown[] = []
+    feedback.modal({ content: '网络出错，请稍后再试', showCancel: false, onClose: (answer) => answers.push(answer) })
+    await vi.waitFor(() => expect(document.querySelector('[role="alertdialog"]')?.textContent).toContain('网络出错，请稍后再试'))
+    document.querySelector<HTMLButtonElement>('[role="alertdialog"] button')?.click()
+    expect(answers).toEqual([{ confirm: true, cancel: false }])
   })
 })

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { nextTick } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../platform/fake/mountPage'
 import type { MeetServicePage } from './meet_service'
 
@@ -28,7 +28,8 @@ describe('the airport pick-up form', () => {
     expect(timeButton?.textContent).toContain('时间')
     expect(timeButton?.textContent).toContain('请输入到达时间')
     timeButton?.click()
-    await settle()
+    // The picker's code comes on first use.
+    await vi.waitFor(() => expect(root.querySelectorAll('.van-picker-column')).toHaveLength(2))
     const [hours, minutes] = Array.from(root.querySelectorAll('.van-picker-column'), (column) =>
       Array.from(column.querySelectorAll('.van-picker-column__item'), (item) => item.textContent?.trim()),
     )
