@@ -12,7 +12,7 @@ import type { PageContext } from '../../runtime/definePage'
 import type { HeaderMap, HttpMethod, HttpResponse, LoadingOptions, RequestData, RequestOptions } from '../../platform/types'
 import { asEnvelope, isSuccess, messageOf, recordOf } from './envelope'
 import { textOf } from './fieldText'
-import { endSession, isSessionExpired } from '../session/session'
+import { endSession, endSessionIfExpired, isSessionExpired } from '../session/session'
 import { showNetworkError } from '../session/prompts'
 
 export type CallContext = Pick<PageContext, 'http' | 'api' | 'ui' | 'config' | 'log' | 'store' | 'lifetime'>
@@ -177,7 +177,7 @@ export function callPortal<T>(page: CallContext, call: PortalCall<T>): void {
       page.log.write(call.label, response, call.place)
       if (!applies()) {
         // Shown to no one, but still true: a token the server no longer knows is not kept.
-        if (call.endsSessionOnExpiry && isSessionExpired(response.data)) endSession(page.store)
+        if (call.endsSessionOnExpiry) endSessionIfExpired(page.store, response.data)
         return
       }
       if (!succeeded(call.judge ?? 'code', response)) return refuse(response)
