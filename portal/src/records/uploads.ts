@@ -1,8 +1,8 @@
+import type { MultipartFile } from '@fastify/multipart'
 import { randomBytes } from 'node:crypto'
 import { createWriteStream } from 'node:fs'
 import { mkdir, open, rename, rm, stat } from 'node:fs/promises'
 import { join } from 'node:path'
-import type { Readable } from 'node:stream'
 import { pipeline } from 'node:stream/promises'
 import type { PortalContext } from '../context'
 import { Refusal } from '../envelope'
@@ -47,7 +47,7 @@ export interface StoredUpload {
  * whole into memory), is checked to be a picture, and is kept only while the user's
  * uploads of the day stay within their count and bytes.
  */
-export async function storeUpload(ctx: PortalContext, userId: number, body: Readable, isTruncated: () => boolean): Promise<StoredUpload> {
+export async function storeUpload(ctx: PortalContext, userId: number, body: MultipartFile['file']): Promise<StoredUpload> {
   const now = ctx.clock()
   const day = formatTime(now, false).replaceAll('-', '')
   await mkdir(join(ctx.uploadDir, day), { recursive: true, mode: 0o700 })
@@ -55,7 +55,7 @@ export async function storeUpload(ctx: PortalContext, userId: number, body: Read
   const incoming = join(ctx.uploadDir, day, `${name}.part`)
   try {
     await pipeline(body, createWriteStream(incoming, { mode: 0o600 }))
-    if (isTruncated()) throw Object.assign(new Error('request file too large'), { code: 'FST_REQ_FILE_TOO_LARGE' })
+    if (body.truncated) throw Object.assign(new Error('request file too large'), { code: 'FST_REQ_FILE_TOO_LARGE' })
     const head = await firstBytes(incoming, 16)
     const kind = pictureKind(head)
     if (!kind) throw new Refusal('只能上传 JPG、PNG、GIF 或 WebP 图片')

@@ -43,8 +43,7 @@ export function registerFiles(app: FastifyInstance, ctx: PortalContext): void {
     try {
       part = await request.file()
       if (!part || part.fieldname !== 'file') throw new Refusal('请选择要上传的图片')
-      const file = part.file
-      stored = await storeUpload(ctx, user.id, file, () => file.truncated)
+      stored = await storeUpload(ctx, user.id, part.file)
     } catch (error) {
       if (!brokenMultipart(error)) throw error
       return reply.status(400).send(fail('上传内容不完整，请重新上传'))
