@@ -11,6 +11,7 @@
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { Browser, CDPSession, Page, Route } from 'playwright-core'
+import { inPage } from './devtools'
 import type { Phone } from './phone'
 
 export const HUGE_ROWS = 10_000
@@ -117,12 +118,6 @@ async function twoHugePages(page: Page, answers: AnswerServer, path: RegExp, fie
     if (number === 2) secondAnswered()
   })
   return { release, second }
-}
-
-async function inPage<T>(cdp: CDPSession, expression: string): Promise<T> {
-  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })
-  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`)
-  return result.value as T
 }
 
 /** Waits until the page on top draws `count` elements of `selector`, the last of them holding `lastText`. */
