@@ -6,7 +6,7 @@ import { fieldsOf, text } from '../fields'
 import { photosFromMore } from '../records/photos'
 import { userView } from '../records/users'
 import { ownPicture } from '../records/uploads'
-import { ENTERPRISE_TYPE } from '../auth/account-types'
+import { ENTERPRISE_TYPE, requireType } from '../auth/account-types'
 
 /** Plain text fields of the profile a user may write, with their longest length. */
 const TEXT_FIELDS = {
@@ -25,7 +25,7 @@ const PHONE_RULE = /^[\d+\- ]{0,20}$/
 const ENTERPRISE_KEYS = ['corporate_name', 'contact_person', 'industry', 'scale', 'signature', 'user_email', 'mobile', 'more']
 
 function changesFrom(ctx: PortalContext, user: UserRow, fields: Record<string, unknown>): Partial<UserRow> {
-  if (user.type !== ENTERPRISE_TYPE && ENTERPRISE_KEYS.some((key) => key in fields)) throw new Refusal('仅企业用户可以填写企业信息')
+  if (ENTERPRISE_KEYS.some((key) => key in fields)) requireType(user, ENTERPRISE_TYPE, '仅企业用户可以填写企业信息')
   const changes: Record<string, string> = {}
   for (const [key, most] of Object.entries(TEXT_FIELDS)) {
     if (key in fields) changes[key] = text(fields[key], most)
