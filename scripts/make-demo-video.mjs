@@ -6,8 +6,7 @@
 import { writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { chromiumPath } from './svg-pictures.mjs'
+import { launchChromium } from './svg-pictures.mjs'
 import { writeWebm } from './webm.mjs'
 
 const out = fileURLToPath(new URL('../portal/src/seed/media/upload/seed/demo-video.webm', import.meta.url))
@@ -19,7 +18,7 @@ const SECONDS = 4
 // The browser's encoder is only offered to secure pages, which a loopback address is.
 const server = createServer((_request, response) => response.end('<!doctype html><title>clip</title>')).listen(0, '127.0.0.1')
 await new Promise((ready) => server.once('listening', ready))
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'], chromiumSandbox: process.getuid?.() !== 0 })
+const browser = await launchChromium()
 try {
   const page = await browser.newPage()
   await page.goto(`http://127.0.0.1:${server.address().port}/`)

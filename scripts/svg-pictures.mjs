@@ -5,9 +5,14 @@ import { writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names. */
-export function chromiumPath() {
+function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+}
+
+/** That Chromium, sandboxed unless we run as root (where it cannot be). */
+export function launchChromium() {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'], chromiumSandbox: process.getuid?.() !== 0 })
 }
 
 /** Re-encodes a PNG shot as WebP with the page's canvas. */
@@ -36,7 +41,7 @@ async function asWebp(page, png, quality = 80) {
  * @param {{ path: string, width: number, height: number, svg: string, viewBox?: string, type?: 'png' | 'jpeg' | 'webp', quality?: number }[]} pictures
  */
 export async function renderSvgs(pictures) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'], chromiumSandbox: process.getuid?.() !== 0 })
+  const browser = await launchChromium()
   try {
     for (const { path, width, height, svg, viewBox = `0 0 ${width} ${height}`, type = 'png', quality } of pictures) {
       const page = await browser.newPage({ viewport: { width, height } })
