@@ -60,6 +60,21 @@ export function createFeedback(timers: Timers, overlays: OverlayStack): Feedback
   let toastTimer: number | undefined
   const modalCallbacks = new Map<number, { onClose?: (result: ModalResult) => void; release: () => void }>()
   let menuCallback: { onSelect: (position: number) => void; release: () => void } | undefined
+  // A modal's callbacks, taken once: by its answer or by its withdrawal, whichever comes first.
+  const takeModalCallbacks = (id: number) => {
+    const callbacks = modalCallbacks.get(id)
+    modalCallbacks.delete(id)
+    callbacks?.release()
+    return callbacks
+  }
+  /** Closes the action menu on screen, if any, and hands back its callback. */
+  const closeMenu = () => {
+    const callback = menuCallback
+    menuCallback = undefined
+    state.actionMenu = null
+    callback?.release()
+    return callback
+  }
 
   const controller: FeedbackController = {
     state,
@@ -97,25 +112,28 @@ export function createFeedback(timers: Timers, overlays: OverlayStack): Feedback
       state.modals.push(modal)
       const release = overlays.push(() => controller.answerModal(false))
       modalCallbacks.set(modal.id, { onClose: options.onClose, release })
+      return () => {
+        const at = state.modals.findIndex((queued) => queued.id === modal.id)
+        if (at >= 0) state.modals.splice(at, 1)
+        takeModalCallbacks(modal.id)
+      }
     },
     answerModal(confirm) {
       const modal = state.modals.shift()
       if (!modal) return
-      const callbacks = modalCallbacks.get(modal.id)
-      modalCallbacks.delete(modal.id)
-      callbacks?.release()
-      callbacks?.onClose?.({ confirm, cancel: !confirm })
+      takeModalCallbacks(modal.id)?.onClose?.({ confirm, cancel: !confirm })
     },
     actionMenu(settings, onSelect) {
-      menuCallback?.release()
-      state.actionMenu = { id: nextId++, settings }
+      closeMenu()
+      const id = nextId++
+      state.actionMenu = { id, settings }
       menuCallback = { onSelect, release: overlays.push(() => controller.chooseAction(null)) }
+      return () => {
+        if (state.actionMenu?.id === id) closeMenu()
+      }
     },
     chooseAction(position) {
-      const callback = menuCallback
-      menuCallback = undefined
-      state.actionMenu = null
-      callback?.release()
+      const callback = closeMenu()
       if (callback && position !== null) callback.onSelect(position)
     },
   }

@@ -108,6 +108,12 @@ export interface ActionMenuSettings {
 /** Ends one hold on the loading indicator; calling it again does nothing. */
 export type LoadingRelease = () => void
 
+/**
+ * Takes back a modal or action menu without running its handlers: out of the
+ * queue, or closed when on screen; nothing once it has closed.
+ */
+export type OverlayWithdrawal = () => void
+
 export interface LoadingOptions {
   /** Taps on the screen are blocked while this hold lasts (a flow that must not be entered twice). */
   blockTaps?: boolean
@@ -121,9 +127,9 @@ export interface Feedback {
   showLoading(title?: string, options?: LoadingOptions): LoadingRelease
   toast(options: ToastOptions): void
   /** Modals queue: a second one waits until the first is closed. */
-  modal(options: ModalOptions): void
+  modal(options: ModalOptions): OverlayWithdrawal
   /** Opens an action menu; `onSelect` gets the chosen entry's position counted from 1. */
-  actionMenu(settings: ActionMenuSettings, onSelect: (position: number) => void): void
+  actionMenu(settings: ActionMenuSettings, onSelect: (position: number) => void): OverlayWithdrawal
 }
 
 export type TimerId = number

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { findPage } from '../app/config/pageRegistry'
 import { createFakePlatform, openPage } from '../platform/fake'
-import { definePage } from './definePage'
+import { definePage, type PageOf } from './definePage'
 
 // A page that takes a loading hold and a timer at load, and keeps both.
 const holding = definePage({
@@ -40,6 +40,57 @@ describe('what a page owns of the shared services', () => {
     expect(ui.loadingCalls).toEqual(['正在加载', null])
     expect(stack.entries.map((entry) => entry.route.path)).toEqual(['pages/login/login'])
     expect(stack.top?.page?.lifetime.closed).toBe(false)
+  })
+
+  it('drops the modals and the action menu a page queued once it closes, on screen or waiting, without their handlers; a live page\'s modal shows next', () => {
+    const answered: string[] = []
+    const speaking = definePage({
+      state: () => ({}),
+      actions: {
+        say(text: string) {
+          this.ui.modal({ content: text, onClose: ({ confirm }) => answered.push(`${text} ${confirm}`) })
+        },
+        offer() {
+          this.ui.actionMenu({ items: [{ name: '微信' }] }, (position) => answered.push(`menu ${position}`))
+        },
+      },
+    })
+    type Speaking = PageOf<typeof speaking>
+    const { stack, ui, overlays } = createFakePlatform({ pages: { 'pages/more/more': speaking, 'pages/qiye/qiye': speaking } })
+    stack.open('pages/more/more')
+    const below = stack.top?.page as Speaking
+    stack.open('pages/qiye/qiye')
+    const closing = stack.top?.page as Speaking
+    closing.say('on screen')
+    below.say('from below')
+    closing.say('waiting')
+    closing.offer()
+    // Closed by its own code, not by the user: the overlays were not answered.
+    closing.nav.back()
+    expect(ui.state.modals.map((modal) => modal.content)).toEqual(['from below'])
+    expect([ui.state.actionMenu, overlays.size]).toEqual([null, 1])
+    ui.answerModal(true)
+    expect(answered).toEqual(['from below true'])
+    expect(overlays.size).toBe(0)
+  })
+
+  it('runs the handler of a modal whose confirm closes its page, and drops the page\'s modals queued behind it', () => {
+    const answered: string[] = []
+    const leaving = definePage({
+      state: () => ({}),
+      onLoad() {
+        this.ui.modal({ content: '提交成功', onClose: () => {
+          answered.push('confirmed')
+          this.nav.back()
+        } })
+        this.ui.modal({ content: 'behind' })
+      },
+    })
+    const { stack, ui } = openPage('pages/more/more', { pages: { 'pages/more/more': leaving }, below: 'pages/login/login' })
+    ui.answerModal(true)
+    expect(answered).toEqual(['confirmed'])
+    expect(stack.entries.map((entry) => entry.route.path)).toEqual(['pages/login/login'])
+    expect(ui.state.modals).toEqual([])
   })
 
   it('tells a covered page it is hidden, and shows it again when the page above closes', () => {

@@ -1,9 +1,11 @@
 // What a page owns of the shared services: its timers, its holds on the
-// loading indicator and its navigation. All end with the page, so a closed
-// page can neither wake up again, nor leave the indicator up, nor speak over
-// the page below: an answer that comes after it closed shows no toast or
-// modal and opens nothing.
-import type { ActionMenuSettings, Feedback, LoadingRelease, ModalOptions, Navigator, Timers, ToastOptions } from '../platform/types'
+// loading indicator, its modals and action menus, and its navigation. All end
+// with the page, so a closed page can neither wake up again, nor leave the
+// indicator up, nor speak over the page below: an answer that comes after it
+// closed shows no toast or modal and opens nothing, and a modal or menu it
+// asked for while open goes with it, from the queue or from the screen,
+// without running its handlers.
+import type { ActionMenuSettings, Feedback, LoadingRelease, ModalOptions, Navigator, OverlayWithdrawal, Timers, ToastOptions } from '../platform/types'
 import { scopedTimers } from './scopedTimers'
 
 /** Whether the page is still open; read by whatever would act on its behalf later. */
@@ -16,15 +18,23 @@ export interface PageScope {
   ui: Feedback
   nav: Navigator
   lifetime: PageLifetime
-  /** Cancels the page's pending timers, releases its loading holds and silences the page. */
+  /** Cancels the page's pending timers, releases its loading holds, withdraws its overlays and silences the page. */
   dispose(): void
 }
 
 const noRelease: LoadingRelease = () => {}
+const noWithdrawal: OverlayWithdrawal = () => {}
 
 export function pageScope(timers: Timers, ui: Feedback, nav: Navigator): PageScope {
   const ownTimers = scopedTimers(timers)
   const releases = new Set<LoadingRelease>()
+  // Withdrawing an overlay that has closed since does nothing, so the page
+  // keeps every withdrawal until it closes.
+  const withdrawals = new Set<OverlayWithdrawal>()
+  const owned = (withdrawal: OverlayWithdrawal) => {
+    withdrawals.add(withdrawal)
+    return withdrawal
+  }
   let closed = false
   const lifetime: PageLifetime = {
     get closed() {
@@ -39,8 +49,8 @@ export function pageScope(timers: Timers, ui: Feedback, nav: Navigator): PageSco
     }
   const ownUi: Feedback = {
     toast: whileOpen((options: ToastOptions) => ui.toast(options)),
-    modal: whileOpen((options: ModalOptions) => ui.modal(options)),
-    actionMenu: whileOpen((settings: ActionMenuSettings, onSelect: (position: number) => void) => ui.actionMenu(settings, onSelect)),
+    modal: (options: ModalOptions) => (closed ? noWithdrawal : owned(ui.modal(options))),
+    actionMenu: (settings: ActionMenuSettings, onSelect: (position: number) => void) => (closed ? noWithdrawal : owned(ui.actionMenu(settings, onSelect))),
     showLoading(title, options) {
       if (closed) return noRelease
       const release = ui.showLoading(title, options)
@@ -67,6 +77,7 @@ export function pageScope(timers: Timers, ui: Feedback, nav: Navigator): PageSco
       closed = true
       ownTimers.dispose()
       releases.forEach((release) => release())
+      withdrawals.forEach((withdraw) => withdraw())
     },
   }
 }

@@ -70,4 +70,19 @@ describe('the feedback layer', () => {
     document.querySelector<HTMLButtonElement>('[role="alertdialog"] button')?.click()
     expect(answers).toEqual([{ confirm: true, cancel: false }])
   })
+
+  it('takes a withdrawn modal off the screen without its handler and shows the next one in its place', async () => {
+    const overlays = new OverlayStack()
+    const feedback = createFeedback(new FakeClock(), overlays)
+    await mountView(FeedbackLayer, { feedback })
+    const answers: string[] = []
+    const shown = () => document.querySelector('[role="alertdialog"]')?.textContent
+    const withdraw = feedback.modal({ content: '正在审核中', onClose: () => answers.push('closed page') })
+    feedback.modal({ content: '网络出错，请稍后再试', showCancel: false, onClose: () => answers.push('live page') })
+    await vi.waitFor(() => expect(shown()).toContain('正在审核中'))
+    withdraw()
+    await vi.waitFor(() => expect(shown()).toContain('网络出错，请稍后再试'))
+    document.querySelector<HTMLButtonElement>('[role="alertdialog"] button')?.click()
+    expect([answers, overlays.size]).toEqual([['live page'], 0])
+  })
 })

@@ -69,7 +69,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     },
     modal(modal) {
       modalsShown.push(modal)
-      feedback.modal(modal)
+      return feedback.modal(modal)
     },
   }
   const context = sharedPageContext({ http, store, ui, timers: clock, system, picker, share, log }, appConfig)
