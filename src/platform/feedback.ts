@@ -58,23 +58,11 @@ export function createFeedback(timers: Timers, overlays: OverlayStack): Feedback
   }
   let nextId = 1
   let toastTimer: number | undefined
-  const modalCallbacks = new Map<number, { onClose?: (result: ModalResult) => void; release: () => void }>()
-  let menuCallback: { onSelect: (position: number) => void; release: () => void } | undefined
-  // A modal's callbacks, taken once: by its answer or by its withdrawal, whichever comes first.
-  const takeModalCallbacks = (id: number) => {
-    const callbacks = modalCallbacks.get(id)
-    modalCallbacks.delete(id)
-    callbacks?.release()
-    return callbacks
-  }
-  /** Closes the action menu on screen, if any, and hands back its callback. */
-  const closeMenu = () => {
-    const callback = menuCallback
-    menuCallback = undefined
-    state.actionMenu = null
-    callback?.release()
-    return callback
-  }
+  // How each queued modal closes: with the user's answer, which runs its
+  // handler, or withdrawn, which does not; a second close does nothing.
+  const modalClosers = new Map<number, (answer?: ModalResult) => void>()
+  // How the action menu on screen closes: with the chosen position, or with none.
+  let closeMenu: ((position?: number) => void) | undefined
 
   const controller: FeedbackController = {
     state,
@@ -111,30 +99,35 @@ export function createFeedback(timers: Timers, overlays: OverlayStack): Feedback
       }
       state.modals.push(modal)
       const release = overlays.push(() => controller.answerModal(false))
-      modalCallbacks.set(modal.id, { onClose: options.onClose, release })
-      return () => {
-        const at = state.modals.findIndex((queued) => queued.id === modal.id)
-        if (at >= 0) state.modals.splice(at, 1)
-        takeModalCallbacks(modal.id)
+      const close = (answer?: ModalResult) => {
+        if (!modalClosers.delete(modal.id)) return
+        state.modals.splice(state.modals.findIndex((queued) => queued.id === modal.id), 1)
+        release()
+        if (answer) options.onClose?.(answer)
       }
+      modalClosers.set(modal.id, close)
+      return () => close()
     },
     answerModal(confirm) {
-      const modal = state.modals.shift()
-      if (!modal) return
-      takeModalCallbacks(modal.id)?.onClose?.({ confirm, cancel: !confirm })
+      const shown = state.modals[0]
+      if (shown) modalClosers.get(shown.id)?.({ confirm, cancel: !confirm })
     },
     actionMenu(settings, onSelect) {
-      closeMenu()
-      const id = nextId++
-      state.actionMenu = { id, settings }
-      menuCallback = { onSelect, release: overlays.push(() => controller.chooseAction(null)) }
-      return () => {
-        if (state.actionMenu?.id === id) closeMenu()
+      closeMenu?.()
+      state.actionMenu = { id: nextId++, settings }
+      const release = overlays.push(() => controller.chooseAction(null))
+      const close = (position?: number) => {
+        if (closeMenu !== close) return
+        closeMenu = undefined
+        state.actionMenu = null
+        release()
+        if (position !== undefined) onSelect(position)
       }
+      closeMenu = close
+      return () => close()
     },
     chooseAction(position) {
-      const callback = closeMenu()
-      if (callback && position !== null) callback.onSelect(position)
+      closeMenu?.(position ?? undefined)
     },
   }
   return controller

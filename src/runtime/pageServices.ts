@@ -22,19 +22,14 @@ export interface PageScope {
   dispose(): void
 }
 
-const noRelease: LoadingRelease = () => {}
-const noWithdrawal: OverlayWithdrawal = () => {}
+// What a closed page is handed: nothing to end, since nothing was done.
+const nothing = (): void => {}
 
 export function pageScope(timers: Timers, ui: Feedback, nav: Navigator): PageScope {
   const ownTimers = scopedTimers(timers)
-  const releases = new Set<LoadingRelease>()
-  // Withdrawing an overlay that has closed since does nothing, so the page
-  // keeps every withdrawal until it closes.
-  const withdrawals = new Set<OverlayWithdrawal>()
-  const owned = (withdrawal: OverlayWithdrawal) => {
-    withdrawals.add(withdrawal)
-    return withdrawal
-  }
+  // What ends with the page: its loading holds (each leaves once released)
+  // and the withdrawals of its overlays (harmless once the overlay has closed).
+  const endings = new Set<() => void>()
   let closed = false
   const lifetime: PageLifetime = {
     get closed() {
@@ -47,18 +42,27 @@ export function pageScope(timers: Timers, ui: Feedback, nav: Navigator): PageSco
     (...args: A): void => {
       if (!closed) act(...args)
     }
+  // Opens an overlay on the page's behalf only while the page is open, and takes it back when the page closes.
+  const overlayWhileOpen =
+    <A extends unknown[]>(open: (...args: A) => OverlayWithdrawal) =>
+    (...args: A): OverlayWithdrawal => {
+      if (closed) return nothing
+      const withdraw = open(...args)
+      endings.add(withdraw)
+      return withdraw
+    }
   const ownUi: Feedback = {
     toast: whileOpen((options: ToastOptions) => ui.toast(options)),
-    modal: (options: ModalOptions) => (closed ? noWithdrawal : owned(ui.modal(options))),
-    actionMenu: (settings: ActionMenuSettings, onSelect: (position: number) => void) => (closed ? noWithdrawal : owned(ui.actionMenu(settings, onSelect))),
+    modal: overlayWhileOpen((options: ModalOptions) => ui.modal(options)),
+    actionMenu: overlayWhileOpen((settings: ActionMenuSettings, onSelect: (position: number) => void) => ui.actionMenu(settings, onSelect)),
     showLoading(title, options) {
-      if (closed) return noRelease
+      if (closed) return nothing
       const release = ui.showLoading(title, options)
       const own: LoadingRelease = () => {
-        releases.delete(own)
+        endings.delete(own)
         release()
       }
-      releases.add(own)
+      endings.add(own)
       return own
     },
   }
@@ -76,8 +80,7 @@ export function pageScope(timers: Timers, ui: Feedback, nav: Navigator): PageSco
     dispose() {
       closed = true
       ownTimers.dispose()
-      releases.forEach((release) => release())
-      withdrawals.forEach((withdraw) => withdraw())
+      endings.forEach((end) => end())
     },
   }
 }
