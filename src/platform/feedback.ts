@@ -22,7 +22,6 @@ export interface QueuedModal {
 }
 
 interface OpenActionMenu {
-  id: number
   settings: ActionMenuSettings
 }
 
@@ -62,7 +61,7 @@ export function createFeedback(timers: Timers, overlays: OverlayStack): Feedback
   // handler, or withdrawn, which does not; a second close does nothing.
   const modalClosers = new Map<number, (answer?: ModalResult) => void>()
   // How the action menu on screen closes: with the chosen position, or with none.
-  let closeMenu: ((position?: number) => void) | undefined
+  let closeMenu: ((position: number | null) => void) | undefined
 
   const controller: FeedbackController = {
     state,
@@ -113,21 +112,21 @@ export function createFeedback(timers: Timers, overlays: OverlayStack): Feedback
       if (shown) modalClosers.get(shown.id)?.({ confirm, cancel: !confirm })
     },
     actionMenu(settings, onSelect) {
-      closeMenu?.()
-      state.actionMenu = { id: nextId++, settings }
+      closeMenu?.(null)
+      state.actionMenu = { settings }
       const release = overlays.push(() => controller.chooseAction(null))
-      const close = (position?: number) => {
+      const close = (position: number | null) => {
         if (closeMenu !== close) return
         closeMenu = undefined
         state.actionMenu = null
         release()
-        if (position !== undefined) onSelect(position)
+        if (position !== null) onSelect(position)
       }
       closeMenu = close
-      return () => close()
+      return () => close(null)
     },
     chooseAction(position) {
-      closeMenu?.(position ?? undefined)
+      closeMenu?.(position)
     },
   }
   return controller
