@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '../../app/config/settings'
+import { webAddressFromQuery } from '../../app/web/webViewLink'
 import { ok } from '../../platform/fake/fixtures'
 import { openPage } from '../../platform/fake'
-import type { GoWebViewPage } from '../go_web_view/go_web_view'
 import type { MorePage } from './more'
 
 const MENU = (n: number) => `GET api/index/index/${n}`
@@ -31,7 +31,7 @@ describe('the more hub', () => {
     page.go_iframe()
     const address = 'https://dangjian.qilan.example/BindingUser/Index'
     expect(stack.top?.route.url).toBe('pages/go_web_view/go_web_view?web_url=' + address)
-    expect((stack.top?.page as GoWebViewPage).state.web_url).toBe(address)
+    expect(webAddressFromQuery(stack.top?.route.query.web_url)).toBe(address)
   })
 
   it('opens a menu tile on top of the hub', () => {
