@@ -74,6 +74,24 @@ describe('what a page owns of the shared services', () => {
     expect(overlays.size).toBe(0)
   })
 
+  it('drops the overlays of every page a relaunch closes, and the new page\'s own show', () => {
+    const answered: string[] = []
+    const speaking = definePage({
+      state: () => ({}),
+      onLoad() {
+        this.ui.modal({ content: this.route.path, onClose: () => answered.push(this.route.path) })
+      },
+    })
+    const pages = { 'pages/more/more': speaking, 'pages/qiye/qiye': speaking, 'pages/mine/mine': speaking }
+    const { stack, ui, overlays } = createFakePlatform({ pages })
+    stack.open('pages/more/more')
+    stack.open('pages/qiye/qiye')
+    stack.relaunch('pages/mine/mine')
+    expect([ui.state.modals.map((modal) => modal.content), overlays.size]).toEqual([['pages/mine/mine'], 1])
+    ui.answerModal(true)
+    expect(answered).toEqual(['pages/mine/mine'])
+  })
+
   it('runs the handler of a modal whose confirm closes its page, and drops the page\'s modals queued behind it', () => {
     const answered: string[] = []
     const leaving = definePage({
