@@ -61,7 +61,7 @@ export function createFeedback(timers: Timers, overlays: OverlayStack): Feedback
   // handler, or withdrawn, which does not; a second close does nothing.
   const modalClosers = new Map<number, (answer?: ModalResult) => void>()
   // How the action menu on screen closes: with the chosen position, or with none.
-  let closeMenu: ((position: number | null) => void) | undefined
+  let closeMenu: ((position?: number | null) => void) | undefined
 
   const controller: FeedbackController = {
     state,
@@ -100,22 +100,22 @@ export function createFeedback(timers: Timers, overlays: OverlayStack): Feedback
       const release = overlays.push(() => controller.answerModal(false))
       const close = (answer?: ModalResult) => {
         if (!modalClosers.delete(modal.id)) return
-        state.modals.splice(state.modals.findIndex((queued) => queued.id === modal.id), 1)
+        state.modals = state.modals.filter((queued) => queued.id !== modal.id)
         release()
         if (answer) options.onClose?.(answer)
       }
       modalClosers.set(modal.id, close)
-      return () => close()
+      return close
     },
     answerModal(confirm) {
       const shown = state.modals[0]
       if (shown) modalClosers.get(shown.id)?.({ confirm, cancel: !confirm })
     },
     actionMenu(settings, onSelect) {
-      closeMenu?.(null)
+      closeMenu?.()
       state.actionMenu = { settings }
       const release = overlays.push(() => controller.chooseAction(null))
-      const close = (position: number | null) => {
+      const close = (position: number | null = null) => {
         if (closeMenu !== close) return
         closeMenu = undefined
         state.actionMenu = null
@@ -123,7 +123,7 @@ export function createFeedback(timers: Timers, overlays: OverlayStack): Feedback
         if (position !== null) onSelect(position)
       }
       closeMenu = close
-      return () => close(null)
+      return close
     },
     chooseAction(position) {
       closeMenu?.(position)
