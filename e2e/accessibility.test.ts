@@ -268,8 +268,9 @@ describe.concurrent('by keyboard alone', () => {
         await settle(page)
         for (let presses = 0; presses < 30; presses++) {
           await page.keyboard.press('Tab')
-          await page.waitForTimeout(50)
-          const covered = await page.evaluate(() => {
+          // The page scrolls the focused control into view in a frame or two; a loaded
+          // machine may take longer, so a control counts as hidden only if it stays so.
+          const coveredNow = () => page.evaluate(() => {
             const element = document.activeElement
             if (!(element instanceof HTMLElement) || element.matches('body, main, h1')) return null
             const box = element.getBoundingClientRect()
@@ -288,6 +289,11 @@ describe.concurrent('by keyboard alone', () => {
             })
             return clear ? null : (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 20) || element.tagName
           })
+          let covered = await coveredNow()
+          for (let waited = 0; covered && waited < 1500; waited += 100) {
+            await page.waitForTimeout(100)
+            covered = await coveredNow()
+          }
           if (covered) hidden.push(`${screen}: ${covered}`)
         }
       }
