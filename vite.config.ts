@@ -136,6 +136,17 @@ function consentAhead(dialog: string, storedFlag: string): Plugin {
   }
 }
 
+/** Every lazy chunk loads through `src/runtime/chunkPreload.ts` instead of the bundler's own, larger helper. */
+function ownChunkPreload(): Plugin {
+  const helper = resolve(import.meta.dirname, 'src/runtime/chunkPreload.ts')
+  return {
+    name: 'own-chunk-preload',
+    apply: 'build',
+    enforce: 'pre',
+    load: (id) => (id === '\0vite/preload-helper.js' ? `export { preloadChunk as __vitePreload } from ${JSON.stringify(helper)}` : undefined),
+  }
+}
+
 const portalServer = process.env.PORTAL_SERVER
 if (portalServer !== undefined && !/^https?:\/\/.+\/$/.test(portalServer)) {
   throw new Error(`PORTAL_SERVER must be an http(s) address ending with "/", got "${portalServer}"`)
@@ -150,7 +161,7 @@ export default defineConfig({
   // options API and the devtools hooks are weight the phone never uses.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   // The web store's key of the consent flag: its prefix and `FIRST_KEY`.
-  plugins: [vue(), noRemoteIconFont(), entryPageFirst('src/pages/index/index.vue'), consentAhead('src/pages/index/ConsentDialog.vue', 'qilan:first'), precompress()],
+  plugins: [vue(), noRemoteIconFont(), ownChunkPreload(), entryPageFirst('src/pages/index/index.vue'), consentAhead('src/pages/index/ConsentDialog.vue', 'qilan:first'), precompress()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: "es2020", modulePreload: { polyfill: false }, manifest: true, outDir: process.env.CLIENT_OUT_DIR || 'dist', emptyOutDir: true },
