@@ -14,7 +14,6 @@ import AppShell from './components/shell/AppShell.vue'
 import { createDebugLog } from './platform/debugLog'
 import { createFeedback } from './platform/feedback'
 import { browserTimers, deviceSystem, devicePicker, deviceShare, loadImagePicker, loadLinkShare } from './platform/web/devices'
-import { openLinkedPage } from './platform/web/deepLinks'
 import { bindEdgeSwipe } from './platform/web/edgeSwipe'
 import { addressFromHash, bindBrowserHistory } from './platform/web/history'
 import { createWebHttp } from './platform/web/http'
@@ -73,11 +72,15 @@ async function boot(): Promise<void> {
   bindBrowserHistory(stack, (leave) => systemBack(stack, overlays, leave), linkedPageAllowed)
   if (linked && parseRoute(linked).url !== appSettings.entryPagePath && linkedPageAllowed(linked)) stack.open(linked)
 
+  // Only the phones hand the app links from outside: their code is no part of the web's
+  // first screen. Links open in the order they came, through the one promise of that code.
+  const linkCode = isNativePlatform() ? import('./platform/web/deepLinks') : undefined
+  const openLinkFromOutside = (url: string) => linkCode?.then(({ openLinkedPage }) => openLinkedPage(stack, url, linkedPageAllowed), () => undefined)
   const network = shallowReactive({ offline: false })
   const back = () => systemBack(stack, overlays, () => (isNativePlatform() ? exitNativeApp() : history.back()))
   bindEdgeSwipe(back)
   keepFocusedInputVisible()
-  await setUpNativeChrome({ back, show: lifecycle.show, hide: lifecycle.hide, link: (url) => openLinkedPage(stack, url, linkedPageAllowed), network: (online) => (network.offline = !online) }, statusBarLook)
+  await setUpNativeChrome({ back, show: lifecycle.show, hide: lifecycle.hide, link: (url) => void openLinkFromOutside(url), network: (online) => (network.offline = !online) }, statusBarLook)
 
   let launched = false
   const onRendered = (entry: StackEntry) => {

@@ -1,7 +1,8 @@
-// Native window chrome: the status bar of the window settings, the back button,
-// links that open a page, foreground/background events, whether the device has
-// a network, and the launch screen that waits for the first page.
-import { isNativePlatform, platformName } from './nativePlatform'
+// The window around the app: foreground/background events and whether the
+// device has a network, in a browser and on the phones; there also the status
+// bar, the back button, links that open a page and the launch screen that waits
+// for the first page (`nativeChrome`, loaded only there).
+import { isNativePlatform } from './nativePlatform'
 
 export interface NativeChromeHandlers {
   /** The system back action (Android's back button). */
@@ -22,70 +23,22 @@ export interface StatusBarLook {
   background: string
 }
 
-/** A plugin that fails or is missing costs its feature, never the start of the app. */
-const quietly = <T>(call: Promise<T>): Promise<T | undefined> => call.catch(() => undefined)
+const phoneChrome = () => import('./nativeChrome')
 
 export async function setUpNativeChrome(handlers: NativeChromeHandlers, look: StatusBarLook): Promise<void> {
-  if (!isNativePlatform()) {
-    document.addEventListener('visibilitychange', () => (document.hidden ? handlers.hide() : handlers.show()))
-    handlers.network(navigator.onLine)
-    addEventListener('online', () => handlers.network(true))
-    addEventListener('offline', () => handlers.network(false))
-    return
-  }
-  const [{ App }, { StatusBar, Style }, { Network }] = await Promise.all([import('@capacitor/app'), import('@capacitor/status-bar'), import('@capacitor/network')])
-  await quietly(Network.addListener('networkStatusChange', ({ connected }) => handlers.network(connected)))
-  const status = await quietly(Network.getStatus())
-  if (status) handlers.network(status.connected)
-  await quietly(App.addListener('backButton', () => handlers.back()))
-  await quietly(
-    App.addListener('appStateChange', ({ isActive }) => {
-      if (isActive) void followSystemTextSize()
-      return isActive ? handlers.show() : handlers.hide()
-    }),
-  )
-  await followSystemTextSize()
-  // iOS keeps the link that opened the app as an event until a listener takes it;
-  // Android hands it over as the launch address.
-  await quietly(App.addListener('appUrlOpen', ({ url }) => handlers.link(url)))
-  if (platformName() === 'android') {
-    const launch = await quietly(App.getLaunchUrl())
-    if (launch?.url) handlers.link(launch.url)
-  }
-
-  // Style.Light means dark symbols, for a light bar.
-  await quietly(StatusBar.setStyle({ style: look.darkSymbols ? Style.Light : Style.Dark }))
-  if (platformName() === 'android') {
-    // Android's web view reports no safe area for the status bar, so a page under
-    // it would hide its title behind the clock: there the bar keeps its own strip,
-    // in the colour of the title bar. iOS draws the page under it (immersive).
-    await quietly(StatusBar.setOverlaysWebView({ overlay: false }))
-    await quietly(StatusBar.setBackgroundColor({ color: look.background }))
-  }
-}
-
-/**
- * iOS's web view does not follow the system text size (Dynamic Type) by itself;
- * the user's choice is read again whenever the app comes back, since it may have
- * changed in the settings meanwhile. Android's web view follows the font scale.
- */
-async function followSystemTextSize(): Promise<void> {
-  if (platformName() !== 'ios') return
-  try {
-    const { TextZoom } = await import('@capacitor/text-zoom')
-    const { value } = await TextZoom.getPreferred()
-    await TextZoom.set({ value })
-  } catch {
-    // A shell without the plugin keeps the web view's own size.
-  }
+  if (isNativePlatform()) return (await phoneChrome()).setUpPhoneChrome(handlers, look)
+  document.addEventListener('visibilitychange', () => (document.hidden ? handlers.hide() : handlers.show()))
+  handlers.network(navigator.onLine)
+  addEventListener('online', () => handlers.network(true))
+  addEventListener('offline', () => handlers.network(false))
 }
 
 export function hideLaunchScreen(): void {
   if (!isNativePlatform()) return
   // A start that fails before this is ended by the launch screen's own time limit
   // (SplashScreen.launchShowDuration in capacitor.config.ts).
-  void import('@capacitor/splash-screen')
-    .then(({ SplashScreen }) => SplashScreen.hide({ fadeOutDuration: 0 }))
+  void phoneChrome()
+    .then((chrome) => chrome.hidePhoneLaunchScreen())
     .catch(() => undefined)
 }
 
@@ -93,7 +46,7 @@ export function exitNativeApp(): void {
   // iOS gives apps no way to quit: the stock App plugin answers "unimplemented"
   // there and the app stays open, so the first-run consent dialog stays up until
   // the user agrees. Android ends the app.
-  void import('@capacitor/app')
-    .then(({ App }) => App.exitApp())
+  void phoneChrome()
+    .then((chrome) => chrome.exitPhoneApp())
     .catch(() => undefined)
 }

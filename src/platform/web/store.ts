@@ -1,7 +1,7 @@
 // The device store. Reads are synchronous from memory; writes go through to
 // persistent storage. In a browser that is localStorage; on phones it is
 // Capacitor Preferences, except the session record (`user`, which holds the
-// token), which lives in the Keychain/Keystore.
+// token), which lives in the Keychain/Keystore (`nativeStore`, loaded only there).
 import { MemoryStore } from '../memoryStore'
 import type { KeyValueStore, StoredValue } from '../types'
 import { isNativePlatform } from './nativePlatform'
@@ -10,7 +10,7 @@ const PREFIX = 'qilan:'
 const SECURE_KEYS = new Set(['user'])
 const KNOWN_KEYS = ['user', 'first', 'ios']
 
-interface Backend {
+export interface Backend {
   read(key: string): Promise<string | null>
   write(key: string, text: string): Promise<void>
   delete(key: string): Promise<void>
@@ -23,34 +23,6 @@ const browserBackend: Backend = {
   read: async (key) => localStorage.getItem(PREFIX + key),
   write: async (key, text) => localStorage.setItem(PREFIX + key, text),
   delete: async (key) => localStorage.removeItem(PREFIX + key),
-}
-
-async function nativeBackends(): Promise<{ plain: Backend; secure: Backend }> {
-  const [{ Preferences }, { SecureStorage, KeychainAccess }] = await Promise.all([
-    import('@capacitor/preferences'),
-    import('@aparajita/capacitor-secure-storage'),
-  ])
-  await SecureStorage.setKeyPrefix(PREFIX)
-  // The session stays on this phone: iOS never restores such Keychain items to
-  // another device, from a backup or a transfer (Android backs up nothing of the app).
-  await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly)
-  return {
-    plain: {
-      read: async (key) => (await Preferences.get({ key: PREFIX + key })).value,
-      write: (key, text) => Preferences.set({ key: PREFIX + key, value: text }),
-      delete: (key) => Preferences.remove({ key: PREFIX + key }),
-    },
-    secure: {
-      read: async (key) => {
-        const value = await SecureStorage.getItem(key)
-        return value ?? null
-      },
-      write: (key, text) => SecureStorage.setItem(key, text),
-      delete: async (key) => {
-        await SecureStorage.removeItem(key)
-      },
-    },
-  }
 }
 
 class PersistentStore extends MemoryStore {
@@ -80,7 +52,8 @@ class PersistentStore extends MemoryStore {
 export async function openDeviceStore(): Promise<KeyValueStore> {
   let backendFor: (key: string) => Backend = () => browserBackend
   if (isNativePlatform()) {
-    const { plain, secure } = await nativeBackends()
+    const { nativeBackends } = await import('./nativeStore')
+    const { plain, secure } = await nativeBackends(PREFIX)
     backendFor = (key) => (SECURE_KEYS.has(key) ? secure : plain)
   }
   const store = new PersistentStore(backendFor)
