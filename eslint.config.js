@@ -22,4 +22,19 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
     },
   },
+  {
+    // Vue is one module of the first screen, so it carries every Vue feature any page uses:
+    // these are written in the app's own smaller way instead.
+    files: ['src/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'vue', importNames: ['defineAsyncComponent'], message: 'Use lazyComponent (components/shell/lazyComponent.ts).' }] }],
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          selector: "VDirectiveKey[name.name='on'] > VIdentifier.modifiers[name!=/^(passive|once|capture)$/]",
+          message: 'Write the check in the handler ($event.preventDefault(), $event.key === ...): event modifiers bring Vue code into the first screen.',
+        },
+      ],
+    },
+  },
 )
