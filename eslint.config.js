@@ -28,6 +28,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     rules: {
       'no-restricted-imports': ['error', { paths: [{ name: 'vue', importNames: ['defineAsyncComponent'], message: 'Use lazyComponent (components/shell/lazyComponent.ts).' }] }],
+      'vue/no-restricted-html-elements': ['error', { element: 'component', message: 'Draw it with h() in a function component: dynamic components bring Vue code into the first screen.' }],
       'vue/no-restricted-syntax': [
         'error',
         {
