@@ -6,7 +6,7 @@ import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
-import { findPage } from '../../src/app/config/pageRegistry'
+import { pageTitles } from '../../src/app/config/pageTitles'
 import { useBrowser } from '../browser'
 import { openScreen, pageScreens, STATES, type Screen } from '../screens'
 
@@ -33,11 +33,11 @@ const shots: Shot[] = [
 const SHEET_SCREENS: [file: string, caption: string][] = [
   ['pages/index.png', '首页'],
   ['states/home-section-2.png', '人才'],
-  ['pages/talent_list.png', findPage('pages/talent_list/talent_list')?.title ?? ''],
-  ['pages/resume.png', findPage('pages/resume/resume')?.title ?? ''],
+  ['pages/talent_list.png', pageTitles.talent_list],
+  ['pages/resume.png', pageTitles.resume],
   ['pages/decision_detail.png', '文章'],
-  ['pages/video_promotion_list.png', findPage('pages/video_promotion_list/video_promotion_list')?.title ?? ''],
-  ['pages/talent_policy_list.png', findPage('pages/talent_policy_list/talent_policy_list')?.title ?? ''],
+  ['pages/video_promotion_list.png', pageTitles.video_promotion_list],
+  ['pages/talent_policy_list.png', pageTitles.talent_policy_list],
   ['states/the-mine-section-logged-in.png', '我的'],
 ]
 

@@ -3,6 +3,8 @@
 import type { PageDefinition } from '../../runtime/definePage'
 import type { PageLoader, PageModule } from '../../runtime/pageStack'
 
+export { pageTitles } from './pageTitles'
+
 interface PageViewModule {
   default: unknown
   logic: PageDefinition

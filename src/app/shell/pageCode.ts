@@ -2,6 +2,7 @@
 // shared chunks and stylesheets) is no part of drawing the home, so it comes once
 // the home's first screen is up, or with the first page opened before that.
 import type { PageLoader } from '../../runtime/pageStack'
+import { learnPageTitles } from '../config/pageRegistry'
 import { parseRoute } from '../../runtime/route'
 
 type PageModules = typeof import('../config/pageModules')
@@ -11,7 +12,10 @@ let pageTable: Promise<PageModules> | undefined
 
 const loadPageTable = (): Promise<PageModules> =>
   (pageTable ??= import('../config/pageModules').then(
-    (table) => (pageModules = table),
+    (table) => {
+      learnPageTitles(table.pageTitles)
+      return (pageModules = table)
+    },
     (error: unknown) => {
       pageTable = undefined
       throw error

@@ -1,6 +1,7 @@
 // The fake platform: every service scripted or recorded, the real page stack on
 // top, and the ready hook run right after show since nothing renders.
-import { findPage } from '../../app/config/pageRegistry'
+import { findPage, learnPageTitles } from '../../app/config/pageRegistry'
+import { pageTitles } from '../../app/config/pageTitles'
 import { appConfig } from '../../app/config/settings'
 import { sharedPageContext } from '../../app/shell/pageContext'
 import { OverlayStack } from '../../runtime/overlays'
@@ -24,6 +25,9 @@ interface FakeUi extends FeedbackController {
   /** Every loading hold taken and released, in order: its title, or null for a release. */
   readonly loadingCalls: (string | null)[]
 }
+
+// Tests see the titles as a running app does once the pages' table has come.
+learnPageTitles(pageTitles)
 
 export interface FakePlatformOptions {
   store?: Record<string, StoredValue>
