@@ -2,11 +2,11 @@
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { mountView } from '../platform/fake/mountPage'
-import { OverlayStack } from '../runtime/overlays'
+import { OVERLAYS, OverlayStack } from '../runtime/overlays'
 import ActionMenu from './overlays/ActionMenu.vue'
 import CollapseList from './lists/CollapseList.vue'
 import LoadMore from './lists/LoadMore.vue'
-import { OVERLAYS, useCloseOnSystemBack } from './overlays/closeOnSystemBack'
+import { useCloseOnSystemBack } from './overlays/closeOnSystemBack'
 
 const texts = { contentdown: '上拉加载更多', contentrefresh: '加载中', contentnomore: '没有更多' }
 

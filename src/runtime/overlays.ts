@@ -1,6 +1,8 @@
 // Open modals, action menus and popups register here, so that the system back
 // action can close the top one before it closes a page.
 
+import type { InjectionKey } from 'vue'
+
 type Closer = () => void
 
 export class OverlayStack {
@@ -27,3 +29,6 @@ export class OverlayStack {
     return true
   }
 }
+
+/** How the shell hands its overlay stack to the views under it. */
+export const OVERLAYS: InjectionKey<OverlayStack> = Symbol('overlays')

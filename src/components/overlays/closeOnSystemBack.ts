@@ -1,9 +1,7 @@
 // Popups that a page draws itself (pickers, sheets) close on the system back
 // action before the page does: while open, they sit on the shell's overlay stack.
-import { inject, onBeforeUnmount, watch, type InjectionKey, type Ref } from 'vue'
-import type { OverlayStack } from '../../runtime/overlays'
-
-export const OVERLAYS: InjectionKey<OverlayStack> = Symbol('overlays')
+import { inject, onBeforeUnmount, watch, type Ref } from 'vue'
+import { OVERLAYS } from '../../runtime/overlays'
 
 export function useCloseOnSystemBack(open: Ref<boolean>, close: () => void): void {
   const overlays = inject(OVERLAYS, null)

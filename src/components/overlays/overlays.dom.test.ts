@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { createApp, defineComponent, h, nextTick, ref, render, type Component, type VNode } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { OverlayStack } from '../../runtime/overlays'
+import { OVERLAYS, OverlayStack } from '../../runtime/overlays'
 import AppDatetimePicker from './AppDatetimePicker.vue'
 import AppPicker from './AppPicker.vue'
 import AppPopup from './AppPopup.vue'
 import OverlayLayer from './OverlayLayer.vue'
 import PickerField from '../forms/PickerField.vue'
-import { OVERLAYS } from './closeOnSystemBack'
 import { formatDatetime, parseDatetime, partsOf } from './datetimeText'
 
 const mounted: (() => void)[] = []

@@ -5,7 +5,7 @@
 import { createApp, nextTick, type App, type Component } from 'vue'
 import { onTestFinished } from 'vitest'
 import { loadPageModule } from '../../app/config/pageModules'
-import { OVERLAYS } from '../../components/overlays/closeOnSystemBack'
+import { OVERLAYS } from '../../runtime/overlays'
 import type { AnyPage } from '../../runtime/definePage'
 import { openPage } from './index'
 
