@@ -11,7 +11,7 @@ import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
 import { describe, it, type ExpectStatic } from 'vitest'
 import { seedIds } from '../portal/src/seed/ids'
-import { pageRegistry } from '../src/app/config/pageRegistry'
+import { pageTitles } from '../src/app/config/pageTitles'
 import { openPhone, useBrowser } from './browser'
 import { byRole, modal, pageOnTop } from './helpers'
 import { ARTICLE, open, openScreen, pageScreens, settle, STATES, until, type Screen } from './screens'
@@ -172,7 +172,7 @@ async function check(screen: Screen, expect: ExpectStatic) {
     const headings = await pageOnTop(page).locator('h1:not(.rich-text h1)').count()
     expect(headings, `the h1 headings of ${screen.name}`).toBe(1)
     // A page whose title bar has no text is named by what it shows.
-    const untitled = pageRegistry.some(({ path, title }) => !title && screen.address.split('?')[0] === path)
+    const untitled = pageTitles[screen.address.split('?')[0].split('/')[1]] === ''
     if (untitled) expect(await pageOnTop(page).locator('main').getAttribute('aria-label'), `the name of ${screen.name}`).toMatch(/\S/)
     for (const { path, size, ignores } of TEXT_SIZES) {
       const problems = (await largeTextProblems(page, path, size)).filter((problem) => !ignores.includes(problem.kind))
