@@ -17,7 +17,6 @@ import { browserTimers, deviceSystem, devicePicker, deviceShare, loadImagePicker
 import { bindEdgeSwipe } from './platform/web/edgeSwipe'
 import { addressFromHash, bindBrowserHistory } from './platform/web/history'
 import { createWebHttp } from './platform/web/http'
-import { keepFocusedInputVisible } from './platform/web/keepFocusedInputVisible'
 import { followTextSize } from './platform/web/textSize'
 import { isNativePlatform } from './platform/web/nativePlatform'
 import { exitNativeApp, hideLaunchScreen, setUpNativeChrome } from './platform/web/shellChrome'
@@ -79,7 +78,6 @@ async function boot(): Promise<void> {
   const network = shallowReactive({ offline: false })
   const back = () => systemBack(stack, overlays, () => (isNativePlatform() ? exitNativeApp() : history.back()))
   bindEdgeSwipe(back)
-  keepFocusedInputVisible()
   await setUpNativeChrome({ back, show: lifecycle.show, hide: lifecycle.hide, link: (url) => void openLinkFromOutside(url), network: (online) => (network.offline = !online) }, statusBarLook)
 
   let launched = false

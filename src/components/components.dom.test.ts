@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { mountView } from '../platform/fake/mountPage'
 import { OVERLAYS, OverlayStack } from '../runtime/overlays'
 import ActionMenu from './overlays/ActionMenu.vue'
+import LabeledField from './forms/LabeledField.vue'
 import CollapseList from './lists/CollapseList.vue'
 import LoadMore from './lists/LoadMore.vue'
 import { useCloseOnSystemBack } from './overlays/closeOnSystemBack'
@@ -72,5 +73,23 @@ describe('ready-made components', () => {
     await nextTick()
     expect(open.value).toBe(false)
     expect(overlays.size).toBe(0)
+  })
+
+  it('scrolls a focused field into the middle of its page once the keyboard has opened, from the first form drawn on', async () => {
+    vi.useFakeTimers()
+    const scrolled: unknown[] = []
+    HTMLElement.prototype.scrollIntoView = function (options) {
+      scrolled.push([this.tagName, options])
+    }
+    onTestFinished(() => {
+      vi.useRealTimers()
+      Reflect.deleteProperty(HTMLElement.prototype, 'scrollIntoView')
+    })
+    const { root } = await mountView(LabeledField, { label: '姓名', value: '' })
+    root.querySelector('input')?.focus()
+    vi.advanceTimersByTime(299)
+    expect(scrolled).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(scrolled).toEqual([['INPUT', { block: 'center', behavior: 'smooth' }]])
   })
 })
