@@ -1,11 +1,11 @@
 // The three keys the client keeps on the device, and the stored session: the
-// one place that reads, starts and ends it, with the one rule for an answer
-// that says the session is over.
+// one place that reads and ends it (`startSession.ts` starts it from a login
+// answer), with the one rule for an answer that says the session is over.
 import type { KeyValueStore } from '../../platform/types'
-import { isRecord, messageOf } from '../server/envelope'
+import { messageOf } from '../server/envelope'
 import { textOf } from '../server/fieldText'
 
-const USER_KEY = 'user'
+export const USER_KEY = 'user'
 export const FIRST_KEY = 'first'
 export const IOS_KEY = 'ios'
 
@@ -34,29 +34,6 @@ export function isStored(value: unknown): boolean {
 export function readSession(store: KeyValueStore): SessionRecord | undefined {
   const value = store.get(USER_KEY)
   return isStored(value) ? (value as SessionRecord) : undefined
-}
-
-/**
- * The longest token a session can hold, in UTF-8 bytes. The portal's tokens
- * are a few dozen characters; one past this bound is no token but a flood
- * that would be kept on the device and sent as a header with every call.
- */
-export const SESSION_TOKEN_MAX_BYTES = 4 * 1024
-
-/**
- * The login answer's `data` as a session, or undefined when it cannot be one:
- * a record without a token in text would be stored as a login while every
- * later call goes out without a usable token.
- */
-export function sessionRecordOf(data: unknown): SessionRecord | undefined {
-  if (!isRecord(data) || typeof data.token !== 'string' || data.token === '') return undefined
-  if (new TextEncoder().encode(data.token).length > SESSION_TOKEN_MAX_BYTES) return undefined
-  return data as SessionRecord
-}
-
-/** Stores the login answer's record whole, as received. */
-export function startSession(store: KeyValueStore, record: SessionRecord): void {
-  store.set(USER_KEY, record)
 }
 
 export function endSession(store: KeyValueStore): void {

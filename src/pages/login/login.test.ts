@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { pictureCodeAnswer } from './pictureCode'
 import { appConfig } from '../../app/config/settings'
 import { openPage, type FakePlatform } from '../../platform/fake'
-import { SESSION_TOKEN_MAX_BYTES } from '../../app/session/session'
+import { SESSION_TOKEN_MAX_BYTES } from '../../app/session/startSession'
 import { ok, refused, session, tokenHeaders } from '../../platform/fake/fixtures'
 import type { LoginPage } from './login'
 

@@ -4,7 +4,8 @@ import { check, mobileCheck, passesChecks, requiredCheck, submitForm, textFieldA
 import { blankPictureCode, drawPictureCode, pictureCodeAnswer, RandomNumBoth, type PictureDigit } from './pictureCode'
 import { endpoints } from '../../app/server/endpoints'
 import { isSuccess } from '../../app/server/envelope'
-import { DEVICE_TYPE, sessionRecordOf, startSession, type SessionRecord } from '../../app/session/session'
+import { DEVICE_TYPE, type SessionRecord } from '../../app/session/session'
+import { sessionRecordOf, startSession } from '../../app/session/startSession'
 import { definePage, type PageOf } from '../../runtime/definePage'
 
 /** Shown when the portal says yes but hands over no session to keep. */
