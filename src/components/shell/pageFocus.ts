@@ -50,9 +50,8 @@ function padForBars(scroller: HTMLElement): void {
   scroller.style.scrollPaddingBottom = `${Math.min(Math.max(bottom, 0), most)}px`
 }
 
-/** Brings `focused`, inside `scroller`, clear of the bars when one covers it. */
+/** Brings `focused`, inside `scroller` and not in a bar or a modal dialog, clear of the bars when one covers it. */
 export function keepFocusClear(scroller: HTMLElement, focused: HTMLElement): void {
-  if (focused === scroller || focused.closest('[data-pinned], [aria-modal="true"]')) return
   padForBars(scroller)
   const view = scroller.getBoundingClientRect()
   const box = focused.getBoundingClientRect()
