@@ -1,8 +1,9 @@
-// The bars drawn below a page's scrolling body (a detail screen's actions, a
-// hub's sections) stand on the screen's bottom edge whether the page is short
+// The bars at the foot of a page (drawn below its scrolling body: a detail
+// screen's actions, a hub's sections; or sticky inside it: the home's and the
+// sample screens') stand on the screen's bottom edge whether the page is short
 // or long, pad the home indicator themselves (where this Chromium can stand in
 // a notched phone's inset), and never hide the end of the content.
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPhone, useBrowser } from './browser'
 import { byRole, openClient, pageOnTop } from './helpers'
@@ -12,8 +13,8 @@ const browser = useBrowser()
 const INSET = 34
 
 /** The bar's distance from the screen's bottom edge and its padding there. */
-async function barPlace(page: Page, name: string) {
-  const bar = byRole(pageOnTop(page), 'navigation', name)
+async function barPlace(page: Page, name: string | ((page: Page) => Locator)) {
+  const bar = typeof name === 'string' ? byRole(pageOnTop(page), 'navigation', name) : name(page)
   await bar.waitFor()
   return bar.evaluate((element) => ({ gap: Math.round(innerHeight - element.getBoundingClientRect().bottom), padding: getComputedStyle(element).paddingBottom }))
 }
@@ -47,9 +48,21 @@ describe('bottom bars in the browser', () => {
       const barBox = await byRole(pageOnTop(page), 'navigation', '操作').boundingBox()
       await openClient(page, 'pages/talent_service/talent_service')
       const hub = await barPlace(page, '栏目')
+      // The two bars drawn sticky inside their page's body.
+      await openClient(page, 'pages/index/index')
+      const home = await barPlace(page, '栏目')
+      await openClient(page, 'pages/talent_policy_detail/talent_policy_detail')
+      const sample = await barPlace(page, (shown) => pageOnTop(shown).locator('.static-bar'))
 
       const onTheEdge = { gap: 0, padding: `${inset}px` }
-      expect({ short, long, hub, endAboveTheBar: !!endBox && !!barBox && endBox.y + endBox.height <= barBox.y + 1 }).toEqual({ short: onTheEdge, long: onTheEdge, hub: onTheEdge, endAboveTheBar: true })
+      expect({ short, long, hub, home, sample, endAboveTheBar: !!endBox && !!barBox && endBox.y + endBox.height <= barBox.y + 1 }).toEqual({
+        short: onTheEdge,
+        long: onTheEdge,
+        hub: onTheEdge,
+        home: onTheEdge,
+        sample: onTheEdge,
+        endAboveTheBar: true,
+      })
     } finally {
       await context.close()
     }
