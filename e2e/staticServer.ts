@@ -80,5 +80,8 @@ export function serveStatic(root: string): Promise<{ server: Server; url: string
 export function buildClient(portalUrl: string, outDir: string): Promise<unknown> {
   process.env.PORTAL_SERVER = portalUrl
   process.env.CLIENT_OUT_DIR = outDir
-  return import('vite').then(({ build }) => build({ configFile: 'vite.config.ts', logLevel: 'warn', mode: 'production' }))
+  // The test runner sets NODE_ENV to "test", which would build Vue's development code
+  // into the client: the tests drive the code a user gets.
+  const define = { 'process.env.NODE_ENV': JSON.stringify('production') }
+  return import('vite').then(({ build }) => build({ configFile: 'vite.config.ts', logLevel: 'warn', mode: 'production', define }))
 }
