@@ -2,7 +2,7 @@ import vue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'node_modules/**', 'portal/data/**', 'android/**', 'ios/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'dist-bench-phone/**', 'node_modules/**', 'portal/data/**', 'android/**', 'ios/**'] },
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
   {

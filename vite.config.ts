@@ -5,6 +5,8 @@ import { extname, join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
+import { PHONE_COPIES } from './scripts/phone-copies.mjs'
+import { inlineEntry } from './vite.inline-entry.ts'
 
 /** Vant's icon font falls back to a file on a third-party host; the app never fetches from there. */
 function noRemoteIconFont(): Plugin {
@@ -22,9 +24,10 @@ const TEXT_FILES = new Set(['.html', '.js', '.css', '.svg', '.json'])
 function* textFiles(folder: string): Generator<string> {
   for (const name of readdirSync(folder)) {
     const path = join(folder, name)
-    // The build manifest is read by our own scripts, never served.
+    // The build manifest is read by our own scripts and the phones' copies go into
+    // their packages: neither is served.
     if (statSync(path).isDirectory()) {
-      if (name !== '.vite') yield* textFiles(path)
+      if (name !== '.vite' && name !== PHONE_COPIES) yield* textFiles(path)
     } else if (TEXT_FILES.has(extname(name))) {
       yield path
     }
@@ -161,7 +164,7 @@ export default defineConfig({
   // options API and the devtools hooks are weight the phone never uses.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   // The web store's key of the consent flag: its prefix and `FIRST_KEY`.
-  plugins: [vue(), noRemoteIconFont(), ownChunkPreload(), entryPageFirst('src/pages/index/index.vue'), consentAhead('src/pages/index/ConsentDialog.vue', 'qilan:first'), precompress()],
+  plugins: [vue(), noRemoteIconFont(), ownChunkPreload(), entryPageFirst('src/pages/index/index.vue'), consentAhead('src/pages/index/ConsentDialog.vue', 'qilan:first'), inlineEntry(), precompress()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: "es2020", modulePreload: { polyfill: false }, manifest: true, outDir: process.env.CLIENT_OUT_DIR || 'dist', emptyOutDir: true },

@@ -11,6 +11,8 @@ import { buildClient, serveStatic } from './staticServer'
 declare module 'vitest' {
   export interface ProvidedContext {
     clientUrl: string
+    /** The folder of the client's build that clientUrl serves. */
+    clientDir: string
     portalUrl: string
     /** The portal's data folder, for the review tool (`npm run portal -- reply ...`) to act on. */
     portalDataDir: string
@@ -49,6 +51,7 @@ export async function startServices(project: TestProject, { testContent }: { tes
   }
   const client = await serveStatic(outDir)
   project.provide('clientUrl', client.url)
+  project.provide('clientDir', outDir)
   project.provide('portalUrl', portal.url)
   project.provide('portalDataDir', dataDir)
   return async () => {

@@ -6,7 +6,7 @@
 // so both meet the same machine load.
 //   npm run bench                  7 loads of each
 //   npm run bench -- --runs 3
-import { rmSync } from 'node:fs'
+import { cpSync, rmSync } from 'node:fs'
 import { cpus, totalmem } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { Browser } from 'playwright-core'
@@ -14,7 +14,7 @@ import { launchBrowser } from '../e2e/browser'
 import { buildClient, serveStatic } from '../e2e/staticServer'
 import { startPortal } from '../portal/src/server'
 import { readAnchorContent, writeAnchor } from './bench/anchor'
-import { pageDownloads, totalSize } from './bench/bytes'
+import { inlineCodeSize, pageDownloads, totalSize } from './bench/bytes'
 import { figure, heading, kib, median, ms, printFigures, ratioFigure, ratios, spread } from './bench/figures'
 import { HUGE_ROWS, hugeAnswers, LONGEST_TASK_BUDGET_MS } from './bench/hugeAnswer'
 import { codeRequests, codeRounds, loadOnce, type Load } from './bench/loads'
@@ -22,6 +22,7 @@ import { LIST_CATEGORY, longList, STACKED_PAGES, stackedPages } from './bench/me
 import { profiles, type Profile } from './bench/network'
 import { opensOnce, type Opens } from './bench/opens'
 import { CPU_SLOWDOWN, phone } from './bench/phone'
+import { usePhoneCopies } from './phone-copies.mjs'
 
 const runsFlag = process.argv.indexOf('--runs')
 const RUNS = runsFlag > 0 ? Math.max(1, Number(process.argv[runsFlag + 1]) || 7) : 7
@@ -51,8 +52,15 @@ async function loads(browser: Browser, urls: Urls, profile: Profile): Promise<{ 
 
 function firstScreenFigures(outDir: string, label: string, runs: Load[], app: string): void {
   const files = new Set(runs.flatMap((load) => codeRequests(load, app).map((entry) => new URL(entry.url).pathname.slice(1))))
-  const size = totalSize(outDir, files)
-  figure(`${label}: JS+CSS asked for before it (${files.size} files)`, sizeText(size), '≤ 45 KiB gzip', size.gzip <= FIRST_SCREEN_BUDGET)
+  const fetched = totalSize(outDir, files)
+  const inline = inlineCodeSize(outDir)
+  const size = { gzip: fetched.gzip + inline.gzip, brotli: fetched.brotli + inline.brotli }
+  figure(
+    `${label}: JS+CSS asked for before it (${files.size} files, ${kib(fetched.gzip)} gzip, and ${kib(inline.gzip)} in the HTML)`,
+    sizeText(size),
+    '≤ 45 KiB gzip',
+    size.gzip <= FIRST_SCREEN_BUDGET,
+  )
   const rounds = Math.max(...runs.map((load) => codeRounds(load, app)))
   figure(`${label}: rounds of requests for the page and its code (worst run)`, String(rounds), '≤ 2', rounds <= 2)
 }
@@ -127,15 +135,22 @@ async function main(): Promise<void> {
   // The client is served from a free loopback port, so CORS lets in any port there.
   const portal = await startPortal({ port: 0, memory: true, settings: { corsOrigins: ['http://127.0.0.1:*'] } })
   const outDir = resolve('dist-bench')
-  let server: Awaited<ReturnType<typeof serveStatic>> | undefined
+  // What a phone's package holds: the build with the phones' own copies in place.
+  const phoneDir = resolve('dist-bench-phone')
+  const servers: Awaited<ReturnType<typeof serveStatic>>[] = []
   let browser: Browser | undefined
   try {
     await buildClient(portal.url, outDir)
     const content = await readAnchorContent(portal.url, LIST_CATEGORY)
     writeAnchor(join(outDir, 'anchor'), content, portal.url, LIST_CATEGORY)
-    server = await serveStatic(outDir)
+    cpSync(outDir, phoneDir, { recursive: true })
+    usePhoneCopies(phoneDir)
+    const server = await serveStatic(outDir)
+    const phoneServer = await serveStatic(phoneDir)
+    servers.push(server, phoneServer)
     browser = await launchBrowser()
-    const urls = { app: server.url, client: server.url, anchor: `${server.url}anchor/index.html` }
+    const urlsAt = (app: string) => ({ app, client: app, anchor: `${app}anchor/index.html` })
+    const urls = urlsAt(server.url)
     console.log(`Chromium ${browser.version()}, ${cpus().length} × ${cpus()[0]?.model.trim()}, ${Math.round(totalmem() / 2 ** 30)} GiB`)
     console.log(`390×844 phone, CPU slowed ${CPU_SLOWDOWN}×, slow 4G (150 ms, 1.6 Mbps down, 750 Kbps up), fresh cache; ${RUNS} runs, client and anchor in turn`)
     console.log(`figures: median (range); ratios are client ÷ anchor, run by run`)
@@ -152,7 +167,7 @@ async function main(): Promise<void> {
     if (ONLY_HUGE) return
 
     const newsTitle = content.news[0]?.title ?? ''
-    for (const profile of profiles(portal.url, server.url)) await measure(browser, urls, profile, outDir, newsTitle)
+    for (const profile of profiles(portal.url, server.url, phoneServer.url)) await measure(browser, urlsAt(profile.app), profile, outDir, newsTitle)
 
     heading('code, scrolling and memory')
     const pages = pageDownloads(outDir)
@@ -182,12 +197,13 @@ async function main(): Promise<void> {
     )
   } finally {
     await browser?.close()
-    if (server) {
-      server.server.closeAllConnections()
-      await new Promise((done) => server?.server.close(done))
+    for (const { server } of servers) {
+      server.closeAllConnections()
+      await new Promise((done) => server.close(done))
     }
     await portal.close()
     rmSync(outDir, { recursive: true, force: true })
+    rmSync(phoneDir, { recursive: true, force: true })
   }
 
 }

@@ -5,12 +5,15 @@
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
+import { PHONE_COPIES } from './phone-copies.mjs'
 
 const outDir = process.env.CLIENT_OUT_DIR || 'dist'
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
 
 function sizes(file) {
-  const path = join(outDir, file)
+  // The web's entry file only re-exports the code inlined in the page; the phones' copy is the code itself.
+  const phoneCopy = join(outDir, PHONE_COPIES, file)
+  const path = existsSync(phoneCopy) ? phoneCopy : join(outDir, file)
   const copy = (suffix, compress) => (existsSync(path + suffix) ? statSync(path + suffix).size : compress(readFileSync(path)).length)
   return { gzip: copy('.gz', gzipSync), brotli: copy('.br', brotliCompressSync) }
 }

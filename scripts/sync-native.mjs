@@ -8,6 +8,7 @@ import { execFileSync } from 'node:child_process'
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { usePhoneCopies } from './phone-copies.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -74,7 +75,10 @@ if (isMain) {
     writeVersion(appVersion())
     if (!process.argv.includes('--version')) {
       execFileSync(process.execPath, [root + 'node_modules/@capacitor/cli/bin/capacitor', 'sync'], { cwd: root, stdio: 'inherit' })
-      for (const dir of NATIVE_WEB_DIRS) dropCompressedCopies(root + dir)
+      for (const dir of NATIVE_WEB_DIRS) {
+        dropCompressedCopies(root + dir)
+        usePhoneCopies(root + dir)
+      }
     }
   }
 }

@@ -9,14 +9,16 @@ const SLOW_4G = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, upl
 
 export interface Profile {
   name: string
+  /** Where the app is served from: a phone's copy of the build for the phone. */
+  app: string
   /** What crosses slow 4G, as URL patterns; undefined: everything. */
   slow?: string[]
 }
 
-export function profiles(portal: string, app: string): Profile[] {
+export function profiles(portal: string, web: string, phone: string): Profile[] {
   return [
-    { name: 'web: page, code and answers on slow 4G' },
-    { name: 'phone: app files local, portal answers on slow 4G', slow: [`${portal}*`, `${app}anchor/*`] },
+    { name: 'web: page, code and answers on slow 4G', app: web },
+    { name: 'phone: app files local, portal answers on slow 4G', app: phone, slow: [`${portal}*`, `${phone}anchor/*`] },
   ]
 }
 

@@ -1,0 +1,2 @@
+export declare const PHONE_COPIES: string
+export declare function usePhoneCopies(dir: string): boolean
