@@ -6,7 +6,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
 import { PHONE_COPIES } from './scripts/phone-copies.mjs'
-import { inlineEntry } from './vite.inline-entry.ts'
+import { inlineEntry, WEB_ONLY } from './vite.inline-entry.ts'
 
 /** Vant's icon font falls back to a file on a third-party host; the app never fetches from there. */
 function noRemoteIconFont(): Plugin {
@@ -112,7 +112,9 @@ function entryPageFirst(entryPage: string): Plugin {
  * A first launch shows the consent dialog, whose code no later launch needs: a few
  * lines in the HTML ask for it beside the entry when the consent flag is not
  * stored, instead of a round later, once the entry has run. The script is allowed
- * by its hash in the Content-Security-Policy, no other inline script is.
+ * by its hash in the Content-Security-Policy. On the web only: a phone reads the
+ * files from its package, and there the dialog came sooner asked for by the home
+ * itself than preloaded beside the entry, whose start the preloads delayed.
  */
 function consentAhead(dialog: string, storedFlag: string): Plugin {
   return {
@@ -133,7 +135,7 @@ function consentAhead(dialog: string, storedFlag: string): Plugin {
           `const link=document.createElement('link');link.rel=rel;link.href='./'+href;link.crossOrigin='';if(rel==='preload')link.as='style';document.head.append(link)}}catch{}`
         const hash = createHash('sha256').update(script).digest('base64')
         if (!html.includes("script-src 'self'")) throw new Error('index.html has no script-src to allow the consent script in')
-        return html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`).replace('</head>', `  <script>${script}</script>\n  </head>`)
+        return html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`).replace('</head>', `  <script ${WEB_ONLY}>${script}</script>\n  </head>`)
       },
     },
   }

@@ -156,6 +156,18 @@ export function splitEntry(code: string, fileName: string): { inline: string; st
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
 
+/** Marks an inline script of the web's page that the phones' copy leaves out. */
+export const WEB_ONLY = 'data-web-only'
+
+/** The page for the phones: the web-only scripts and their hashes left out. */
+function phonePage(html: string): string {
+  let page = html
+  for (const [tag, script] of html.matchAll(new RegExp(`\\s*<script ${WEB_ONLY}>([\\s\\S]*?)</script>`, 'g'))) {
+    page = page.replace(tag, '').replace(` ${sha256(script)}`, '')
+  }
+  return page
+}
+
 /**
  * Inlines the entry chunk's code and its stylesheet into `index.html` (measured
  * on slow 4G, a stylesheet of its own still cost a round); the entry file keeps
@@ -175,7 +187,7 @@ export function inlineEntry(): Plugin {
         const [entry] = entries
         const { inline: code, stub } = splitEntry(entry.code, entry.fileName)
         let html = page.source
-        this.emitFile({ type: 'asset', fileName: `${PHONE_COPIES}/index.html`, source: html })
+        this.emitFile({ type: 'asset', fileName: `${PHONE_COPIES}/index.html`, source: phonePage(html) })
         this.emitFile({ type: 'asset', fileName: `${PHONE_COPIES}/${entry.fileName}`, source: entry.code })
         const tag = new RegExp(`\\s*<script type="module" crossorigin src="\\./${escapeRegExp(entry.fileName)}"></script>`)
         if (!tag.test(html)) throw new Error(`inline-entry: index.html does not load ${entry.fileName}`)

@@ -11,8 +11,8 @@ import { serveStatic } from './staticServer'
 
 const browser = useBrowser()
 
-/** The module scripts of the page as served: inline ones and the addresses of the others. */
-const moduleScripts = () => [...document.querySelectorAll('script[type="module"]')].map((script) => script.getAttribute('src') ?? 'inline')
+/** The scripts of the page as served: the addresses of module files, and which ones are inline. */
+const scripts = () => [...document.scripts].map((script) => script.getAttribute('src') ?? (script.type === 'module' ? 'inline module' : 'inline script'))
 
 describe('the phones’ copy of the build', () => {
   const dir = mkdtempSync(join(tmpdir(), 'qilan-phone-build-'))
@@ -29,14 +29,15 @@ describe('the phones’ copy of the build', () => {
   })
 
   it('loads the entry as a file and opens the home, as the web build does inline', async () => {
-    for (const [url, scripts] of [
+    for (const [url, expected] of [
+      // No consent code asked for ahead: the files are at hand.
       [served.url, [expect.stringMatching(/^\.\/assets\/index-[\w-]+\.js$/)]],
-      [inject('clientUrl'), ['inline']],
+      [inject('clientUrl'), ['inline script', 'inline module']],
     ] as const) {
       const { context, page } = await openPhone(browser.current, { agreed: true })
       await page.goto(url)
       await waitForPage(page, 'pages/index/index')
-      expect(await page.evaluate(moduleScripts)).toEqual(scripts)
+      expect(await page.evaluate(scripts)).toEqual(expected)
       expect(await titleBar(page).getByRole('heading').textContent()).toBe('栖岚英汇')
       // The section's menu comes from a page of its own chunk, which imports the entry's.
       await expect.poll(() => homeMenu(page).getByRole('button').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
