@@ -40,7 +40,9 @@ export const WATCHER = `(() => {
   }
   const picturesIn = () =>
     Array.from(document.images).every((image) => !image.getAttribute('src') || image.complete || !drawn(image) || !onScreen(shownBox(image)))
-  const ready = (selectors, whole = true) => (!whole || (!busy() && picturesIn())) && selectors.every((selector) => Array.from(document.querySelectorAll(selector)).some(onTop))
+  // The elements first: until they are drawn, the costlier look at pictures (it reads
+  // the style of every box around each) would only slow the page being measured.
+  const ready = (selectors, whole = true) => selectors.every((selector) => Array.from(document.querySelectorAll(selector)).some(onTop)) && (!whole || (!busy() && picturesIn()))
   const bench = (window.__bench = { marks: {}, lcp: 0, ready })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.lcp = entry.startTime
