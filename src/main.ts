@@ -78,14 +78,19 @@ async function boot(): Promise<void> {
   const network = shallowReactive({ offline: false })
   const back = () => systemBack(stack, overlays, () => (isNativePlatform() ? exitNativeApp() : history.back()))
   bindEdgeSwipe(back)
-  await setUpNativeChrome({ back, show: lifecycle.show, hide: lifecycle.hide, link: (url) => void openLinkFromOutside(url), network: (online) => (network.offline = !online) }, statusBarLook)
+  // A phone's bridge answers (plugins loaded, listeners, text size, status bar) come while
+  // the first screen renders, not before it; the launch screen stays up until both are done.
+  const nativeChrome = setUpNativeChrome(
+    { back, show: lifecycle.show, hide: lifecycle.hide, link: (url) => void openLinkFromOutside(url), network: (online) => (network.offline = !online) },
+    statusBarLook,
+  ).catch((error: unknown) => log.write('native chrome not set up', error))
 
   let launched = false
   const onRendered = (entry: StackEntry) => {
     stack.rendered(entry)
     if (!launched) {
       launched = true
-      hideLaunchScreen()
+      void nativeChrome.then(hideLaunchScreen)
       firstScreenDrawn()
     }
   }
