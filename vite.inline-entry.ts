@@ -57,12 +57,12 @@ function readEntry(code: string, entryDir: string): EntryShape {
       return {
         ExportNamedDeclaration(node) {
           if (node.source || node.declaration) return shape.problems.push('the entry exports other than by one local export list')
-          for (const specifier of node.specifiers) {
+          const fields = node.specifiers.map((specifier) => {
             const name = (id: typeof specifier.local) => (id.type === 'Identifier' ? id.name : String(id.value))
             shape.exports.set(name(specifier.exported), name(specifier.local))
-          }
+            return `${JSON.stringify(name(specifier.exported))}:${name(specifier.local)}`
+          })
           const [start, end] = rangeOf(node)
-          const fields = node.specifiers.map((specifier) => `${JSON.stringify(specifier.exported.type === 'Identifier' ? specifier.exported.name : specifier.exported.value)}:${source.getText(specifier.local)}`)
           shape.edits.push({ start, end, text: `globalThis.${ENTRY_GLOBAL}=Object.freeze({${fields.join(',')}});` })
         },
         ExportDefaultDeclaration: () => shape.problems.push('the entry has a default export'),
@@ -79,8 +79,8 @@ function readEntry(code: string, entryDir: string): EntryShape {
           const parent = node.parent
           if (parent.type !== 'MemberExpression' || parent.property.type !== 'Identifier') return
           const [start, end] = rangeOf(parent)
+          // (The preload helper's `import.meta.resolve` is only given addresses made absolute first.)
           if (parent.property.name === 'url') shape.edits.push({ start, end, text: ENTRY_URL })
-          // `import.meta.resolve` is only used on addresses made absolute first.
         },
         ImportExpression(node) {
           const specifier = node.source
