@@ -124,11 +124,16 @@ function consentAhead(dialog: string, storedFlag: string): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html
-        // The dialog's chunk and the shared chunks it imports that the entry does not hold.
-        const links = chunksOf(bundle as OutputBundle, dialog).flatMap((item) => [
-          ['modulepreload', item.fileName],
-          ...[...(item.viteMetadata?.importedCss ?? [])].map((sheet) => ['preload', sheet]),
-        ])
+        // The dialog's chunk and the shared chunks it imports that the entry does not hold, and
+        // the entry's file they import from (on the web only the stub of the page's inline code).
+        const entry = Object.values(bundle).find((item): item is OutputChunk => item.type === 'chunk' && item.isEntry)
+        const links = [
+          ...chunksOf(bundle as OutputBundle, dialog).flatMap((item) => [
+            ['modulepreload', item.fileName],
+            ...[...(item.viteMetadata?.importedCss ?? [])].map((sheet) => ['preload', sheet]),
+          ]),
+          ...(entry ? [['modulepreload', entry.fileName]] : []),
+        ]
         // Where site data is blocked, reading it throws: the dialog's code then comes when it is drawn.
         const script =
           `try{if(!localStorage.getItem(${JSON.stringify(storedFlag)}))for(const[rel,href]of${JSON.stringify(links)}){` +
