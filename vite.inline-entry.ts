@@ -82,6 +82,22 @@ function readEntry(code: string, entryDir: string): EntryShape {
           // (The preload helper's `import.meta.resolve` is only given addresses made absolute first.)
           if (parent.property.name === 'url') shape.edits.push({ start, end, text: ENTRY_URL })
         },
+        // After `<!--`, a `<script` in the text would keep the element open past its end tag:
+        // inside strings and templates `\x3C` is the same `<`, and a pattern matches the same.
+        Literal(node) {
+          const raw = node.raw ?? ''
+          if (!/<script/i.test(raw)) return
+          const [start, end] = rangeOf(node)
+          shape.edits.push({ start, end, text: raw.replace(/<(script)/gi, '\\x3C$1') })
+        },
+        TemplateElement(node) {
+          if (!/<script/i.test(node.value.raw)) return
+          // A tag function would see the changed raw text.
+          if (node.parent.parent?.type === 'TaggedTemplateExpression') return shape.problems.push('a tagged template holds "<script"')
+          const [start, end] = rangeOf(node)
+          const text = source.text.slice(start, end)
+          shape.edits.push({ start, end, text: text.replace(/<(script)/gi, '\\x3C$1') })
+        },
         ImportExpression(node) {
           const specifier = node.source
           const [start, end] = rangeOf(specifier)
@@ -148,7 +164,7 @@ export function splitEntry(code: string, fileName: string): { inline: string; st
     `const ${ENTRY_URL}=new URL(${JSON.stringify('./' + fileName)},import.meta.url).href;` +
     // `</script` would end the element early; `<\/` means the same inside strings, templates and patterns.
     applyEdits(code, shape.edits).replace(/<\/(script)/gi, '<\\/$1')
-  // After `<!--`, a `<script` would keep the element open past its end tag.
+  // Anywhere else (a comment, a name), `<script` could not be rewritten to mean the same.
   const at = inline.search(/<script/i)
   if (at >= 0) throw new Error(`inline-entry: the entry holds "<script" (${inline.slice(Math.max(0, at - 60), at + 40)}), which the HTML parser would read inside the element`)
   return { inline, stub: stubOf(shape.exports) }

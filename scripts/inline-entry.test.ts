@@ -18,15 +18,15 @@ describe('the entry inlined in the page', () => {
       'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./page-a.js"])))=>i.map(i=>d[i]);',
       'function greet(e){return `hello ${e}`}',
       'var shared={count:0};',
-      'const closing="</script>";',
+      'const closing="</script>",opening=[\'"<script setup>"\',`<SCRIPT ${1}>`,/<script/.test("a <script>")];',
       'const own=import.meta.url,deps=__vite__mapDeps([0]).map(e=>new URL(e,import.meta.url).href);',
       'const load=()=>import(`./page-a.js`);',
       // A name written in an inner scope only: not the exported binding.
       'let counter=1;function next(){let counter=0;return ++counter}',
-      'export{greet as t,shared as n,load as r,own as i,deps as a,closing as o,counter as s,next as c};',
+      'export{greet as t,shared as n,load as r,own as i,deps as a,closing as o,counter as s,next as c,opening as l};',
     ].join('\n')
     const { inline, stub } = splitEntry(code, ENTRY)
-    expect(inline).not.toContain('</script')
+    expect(inline).not.toMatch(/<\/?script/i)
     mkdirSync(join(dir, 'assets'))
     writeFileSync(join(dir, 'index.mjs'), inline)
     writeFileSync(join(dir, ENTRY), stub)
@@ -41,6 +41,7 @@ describe('the entry inlined in the page', () => {
     const entryUrl = pathToFileURL(join(dir, ENTRY)).href
     expect(entry?.i).toBe(entryUrl)
     expect(entry?.a).toEqual([pathToFileURL(join(dir, 'assets/page-a.js')).href])
+    expect(entry?.l).toEqual(['"<script setup>"', '<SCRIPT 1>', true])
   })
 
   it.each([
@@ -50,7 +51,8 @@ describe('the entry inlined in the page', () => {
     ['a chunk imported statically', 'import{x}from"./dep.js";export{x as a}', /imports \.\/dep\.js statically/],
     ['an await at the top level', 'const a=1;await 0;export{a as b}', /awaits at its top level/],
     ['an address computed at run time', 'const p=e=>import(e);export{p as a}', /computed address/],
-    ['"<script" in its text', 'const s="<script>";export{s as a}', /<script/],
+    ['"<script" outside a string, template or pattern', 'const s=1/*<script>*/;export{s as a}', /<script/],
+    ['"<script" in a tagged template', 'const s=String.raw`<script>`;export{s as a}', /tagged template/],
   ])('stops the build for %s', (_, code, message) => {
     expect(() => splitEntry(code, ENTRY)).toThrow(message)
   })
