@@ -141,12 +141,30 @@ function applyEdits(code: string, edits: Edit[]): string {
   return result
 }
 
-/** The entry file's stub: every export read from the global the inlined code set. */
+// Names a module cannot bind (strict mode): such an export is read into a local of another name.
+const UNBINDABLE = new Set(
+  (
+    'await break case catch class const continue debugger default delete do else enum eval export extends false finally for function if ' +
+    'implements import in instanceof interface let new null package private protected public return static super switch this throw true try ' +
+    'typeof var void while with yield arguments'
+  ).split(' '),
+)
+
+/** The entry file's stub: every export read from the global the inlined code set, most by destructuring under their own name. */
 function stubOf(exports: Map<string, string>): string {
   const names = [...exports.keys()]
-  const fields = names.map((name, n) => `${JSON.stringify(name)}:e${n}`)
-  const list = names.map((name, n) => `e${n} as ${/^[A-Za-z_$][\w$]*$/.test(name) ? name : JSON.stringify(name)}`)
-  return `const{${fields.join(',')}}=globalThis.${ENTRY_GLOBAL};export{${list.join(',')}};\n`
+  const own = names.filter((name) => /^[A-Za-z_$][\w$]*$/.test(name) && !UNBINDABLE.has(name))
+  const renamed = names.filter((name) => !own.includes(name))
+  const global = `globalThis.${ENTRY_GLOBAL}`
+  let stub = own.length ? `export const{${own.join(',')}}=${global};` : ''
+  if (renamed.length) {
+    // Locals no export is named, for the names that cannot be bound as they are.
+    let prefix = '_'
+    while (names.some((name) => name.startsWith(prefix))) prefix += '_'
+    stub += `const{${renamed.map((name, n) => `${JSON.stringify(name)}:${prefix}${n}`).join(',')}}=${global};`
+    stub += `export{${renamed.map((name, n) => `${prefix}${n} as ${/^[A-Za-z_$][\w$]*$/.test(name) ? name : JSON.stringify(name)}`).join(',')}};`
+  }
+  return stub + '\n'
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')

@@ -23,20 +23,22 @@ describe('the entry inlined in the page', () => {
       'const load=()=>import(`./page-a.js`);',
       // A name written in an inner scope only: not the exported binding.
       'let counter=1;function next(){let counter=0;return ++counter}',
-      'export{greet as t,shared as n,load as r,own as i,deps as a,closing as o,counter as s,next as c,opening as l};',
+      // The bundler's short export names include words a module cannot bind, such as `in`.
+      'const word=5;',
+      'export{greet as t,shared as n,load as r,own as i,deps as a,closing as o,counter as s,next as c,opening as l,word as in,word as _0};',
     ].join('\n')
     const { inline, stub } = splitEntry(code, ENTRY)
     expect(inline).not.toMatch(/<\/?script/i)
     mkdirSync(join(dir, 'assets'))
     writeFileSync(join(dir, 'index.mjs'), inline)
     writeFileSync(join(dir, ENTRY), stub)
-    writeFileSync(join(dir, 'assets/page-a.js'), 'import{t as greet,n as shared,o as closing}from"./index-abc.js";export const page={text:greet("page"),shared,closing};')
+    writeFileSync(join(dir, 'assets/page-a.js'), 'import{t as greet,n as shared,o as closing,in as word,_0 as same}from"./index-abc.js";export const page={text:greet("page"),shared,closing,word,same};')
 
     await import(pathToFileURL(join(dir, 'index.mjs')).href)
     const entry = (globalThis as { __qilanEntry?: Record<string, unknown> }).__qilanEntry
     expect(entry).toBeDefined()
     const { page } = (await (entry?.r as () => Promise<{ page: { text: string; shared: unknown; closing: string } }>)())
-    expect(page).toEqual({ text: 'hello page', shared: entry?.n, closing: '</script>' })
+    expect(page).toEqual({ text: 'hello page', shared: entry?.n, closing: '</script>', word: 5, same: 5 })
     expect(page.shared).toBe(entry?.n)
     const entryUrl = pathToFileURL(join(dir, ENTRY)).href
     expect(entry?.i).toBe(entryUrl)
