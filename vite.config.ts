@@ -2,9 +2,9 @@ import vue from '@vitejs/plugin-vue'
 import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
+import { brotliCopy, gzipCopy } from './scripts/compress.mjs'
 import { PHONE_COPIES } from './scripts/phone-copies.mjs'
 import { inlineEntry, WEB_ONLY } from './vite.inline-entry.ts'
 
@@ -47,11 +47,11 @@ function precompress(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
     },
-    closeBundle() {
+    async closeBundle() {
       for (const path of textFiles(outDir)) {
         const body = readFileSync(path)
-        writeFileSync(path + '.gz', gzipSync(body, { level: 9 }))
-        writeFileSync(path + '.br', brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }))
+        writeFileSync(path + '.gz', await gzipCopy(body))
+        writeFileSync(path + '.br', brotliCopy(body))
       }
     },
   }

@@ -50,10 +50,10 @@ async function loads(browser: Browser, urls: Urls, profile: Profile): Promise<{ 
   return runs
 }
 
-function firstScreenFigures(outDir: string, label: string, runs: Load[], app: string): void {
+async function firstScreenFigures(outDir: string, label: string, runs: Load[], app: string): Promise<void> {
   const files = new Set(runs.flatMap((load) => codeRequests(load, app).map((entry) => new URL(entry.url).pathname.slice(1))))
   const fetched = totalSize(outDir, files)
-  const inline = inlineCodeSize(outDir)
+  const inline = await inlineCodeSize(outDir)
   const size = { gzip: fetched.gzip + inline.gzip, brotli: fetched.brotli + inline.brotli }
   figure(
     `${label}: JS+CSS asked for before it (${files.size} files, ${kib(fetched.gzip)} gzip, and ${kib(inline.gzip)} in the HTML)`,
@@ -96,8 +96,8 @@ async function measure(browser: Browser, urls: Urls, profile: Profile, outDir: s
   figure('requests started before the news list, anchor', `${requests(anchor)}, ${transferred(anchor)}`)
   figure('requests started before the consent dialog, first launch', `${requests(first)}, ${transferred(first)}`)
   if (web) {
-    firstScreenFigures(outDir, 'first screen', returning, urls.app)
-    firstScreenFigures(outDir, 'first launch', first, urls.app)
+    await firstScreenFigures(outDir, 'first screen', returning, urls.app)
+    await firstScreenFigures(outDir, 'first launch', first, urls.app)
   } else {
     // The rule really leaves the app's files out: its page comes at once, the portal's answers a round trip later.
     const took = (load: Load, pattern: RegExp) => {
@@ -142,7 +142,7 @@ async function main(): Promise<void> {
   try {
     await buildClient(portal.url, outDir)
     const content = await readAnchorContent(portal.url, LIST_CATEGORY)
-    writeAnchor(join(outDir, 'anchor'), content, portal.url, LIST_CATEGORY)
+    await writeAnchor(join(outDir, 'anchor'), content, portal.url, LIST_CATEGORY)
     cpSync(outDir, phoneDir, { recursive: true })
     usePhoneCopies(phoneDir)
     const server = await serveStatic(outDir)

@@ -6,7 +6,7 @@
 // class names of the marked elements are the client's, so one watcher finds both.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
+import { brotliCopy, gzipCopy } from '../compress.mjs'
 
 interface Row {
   id: string
@@ -153,14 +153,14 @@ function homePage(content: AnchorContent, portal: string, listCategory: number):
 }
 
 /** Writes the anchor page with its compressed copies into `folder` as `index.html`. */
-export function writeAnchor(folder: string, content: AnchorContent, portal: string, listCategory: number): void {
+export async function writeAnchor(folder: string, content: AnchorContent, portal: string, listCategory: number): Promise<void> {
   mkdirSync(folder, { recursive: true })
   for (const [name, html] of Object.entries({ 'index.html': homePage(content, portal, listCategory) })) {
     const body = Buffer.from(html)
     const path = join(folder, name)
     writeFileSync(path, body)
     // The same compression the client's build ships with.
-    writeFileSync(path + '.gz', gzipSync(body, { level: 9 }))
-    writeFileSync(path + '.br', brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }))
+    writeFileSync(path + '.gz', await gzipCopy(body))
+    writeFileSync(path + '.br', brotliCopy(body))
   }
 }

@@ -2,7 +2,7 @@
 // build manifest for what a page's first open has to fetch.
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { brotliCompressSync, gzipSync } from 'node:zlib'
+import { brotliCopy, gzipCopy } from '../compress.mjs'
 
 export interface Sizes {
   gzip: number
@@ -30,10 +30,10 @@ export function totalSize(outDir: string, files: Iterable<string>): Sizes {
  * boot shell's look, the consent script), compressed on its own: what it adds to
  * the page's compressed size.
  */
-export function inlineCodeSize(outDir: string): Sizes {
+export async function inlineCodeSize(outDir: string): Promise<Sizes> {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8')
   const code = Buffer.from([...html.matchAll(/<(script|style)\b[^>]*>([\s\S]*?)<\/\1>/g)].map((match) => match[2]).join('\n'))
-  return { gzip: gzipSync(code, { level: 9 }).length, brotli: brotliCompressSync(code).length }
+  return { gzip: (await gzipCopy(code)).length, brotli: brotliCopy(code).length }
 }
 
 interface ManifestChunk {

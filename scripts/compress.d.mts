@@ -1,0 +1,2 @@
+export declare function gzipCopy(body: Buffer): Promise<Buffer>
+export declare function brotliCopy(body: Buffer): Buffer
