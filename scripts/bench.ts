@@ -26,8 +26,9 @@ import { usePhoneCopies } from './phone-copies.mjs'
 
 const runsFlag = process.argv.indexOf('--runs')
 const RUNS = runsFlag > 0 ? Math.max(1, Number(process.argv[runsFlag + 1]) || 7) : 7
-// `--only huge`: just the figure of the answers of 10,000 rows.
+// `--only huge`: just the figure of the answers of 10,000 rows; `--why`: what its longest tasks spent their time on.
 const ONLY_HUGE = process.argv.join(' ').includes('--only huge')
+const WHY = process.argv.includes('--why')
 const FIRST_SCREEN_BUDGET = 45 * 1024
 const PAGE_OPEN_BUDGET = 20 * 1024
 
@@ -156,7 +157,7 @@ async function main(): Promise<void> {
     console.log(`figures: median (range); ratios are client ÷ anchor, run by run`)
 
     const launched = browser
-    const huge = await hugeAnswers(launched, () => phone(launched, { agreed: true }), urls.client)
+    const huge = await hugeAnswers(launched, () => phone(launched, { agreed: true }), urls.client, WHY)
     const longest = Math.max(huge.list, huge.personnel, huge.search)
     figure(
       `longest main-thread task, answers of ${HUGE_ROWS} rows`,

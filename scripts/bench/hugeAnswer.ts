@@ -13,6 +13,7 @@ import type { AddressInfo } from 'node:net'
 import type { Browser, CDPSession, Page, Route } from 'playwright-core'
 import { inPage } from './devtools'
 import type { Phone } from './phone'
+import { longestTask, longestTasks, printTasks, type TraceEvent } from './taskBreakdown'
 
 export const HUGE_ROWS = 10_000
 export const LONGEST_TASK_BUDGET_MS = 100
@@ -25,30 +26,11 @@ export interface HugeAnswerFigures {
 }
 
 const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline']
+/** With `why`, what the tasks do in more detail: loading, Blink's and V8's own events. */
+const WHY_CATEGORIES = [...TRACE_CATEGORIES, 'blink', 'loading', 'v8', 'blink.user_timing', 'disabled-by-default-loading']
 const TOP_HOST = `Array.from(document.querySelectorAll('.page-host')).at(-1)`
 const DRAW_TIMEOUT_MS = 120_000
 
-interface TraceEvent {
-  name: string
-  ph: string
-  pid: number
-  tid: number
-  dur?: number
-  args?: { name?: string }
-}
-
-/** The longest task of any renderer's main thread in a trace, in ms. */
-function longestRendererTask(trace: { traceEvents: TraceEvent[] }): number {
-  const mainThreads = new Set(
-    trace.traceEvents.filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
-  )
-  let longest = 0
-  for (const event of trace.traceEvents) {
-    if (event.ph !== 'X' || (event.name !== 'RunTask' && event.name !== 'ThreadControllerImpl::RunTask')) continue
-    if (mainThreads.has(`${event.pid}:${event.tid}`)) longest = Math.max(longest, (event.dur ?? 0) / 1000)
-  }
-  return longest
-}
 
 /** A loopback server that sends each answer it is handed once, as JSON, to any origin. */
 interface AnswerServer {
@@ -157,15 +139,17 @@ const fling = (cdp: CDPSession) =>
     })`,
   )
 
-async function traced(browser: Browser, opened: Phone, steps: () => Promise<void>): Promise<number> {
-  await browser.startTracing(opened.page, { categories: TRACE_CATEGORIES })
+/** Runs `steps` under a trace and gives the longest task; with `why`, prints what the longest tasks spent their time on. */
+async function traced({ browser, why }: Run, title: string, opened: Phone, steps: () => Promise<void>): Promise<number> {
+  await browser.startTracing(opened.page, { categories: why ? WHY_CATEGORIES : TRACE_CATEGORIES })
   const failed = await steps().then(
     () => undefined,
     (error: unknown) => error ?? new Error('failed'),
   )
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
   if (failed !== undefined) throw failed
-  return longestRendererTask(trace)
+  if (why) printTasks(title, longestTasks(traceEvents))
+  return longestTask(traceEvents)
 }
 
 /** A phone showing the home, given to `run` and closed after it. */
@@ -187,14 +171,15 @@ interface Run {
   phone: () => Promise<Phone>
   clientUrl: string
   answers: AnswerServer
+  why: boolean
 }
 
-function pagedList({ browser, phone, clientUrl, answers }: Run, path: RegExp, address: string, row: string, fields: (id: number) => Record<string, unknown>) {
-  return onPhone(phone, clientUrl, async (opened) => {
-    const { release, second } = await twoHugePages(opened.page, answers, path, fields)
+function pagedList(run: Run, title: string, path: RegExp, address: string, row: string, fields: (id: number) => Record<string, unknown>) {
+  return onPhone(run.phone, run.clientUrl, async (opened) => {
+    const { release, second } = await twoHugePages(opened.page, run.answers, path, fields)
     await openInClient(opened.cdp, address)
     await pause(opened.page, 3000)
-    return traced(browser, opened, async () => {
+    return traced(run, title, opened, async () => {
       release()
       await drawn(opened.cdp, row, 1)
       await fling(opened.cdp)
@@ -206,19 +191,19 @@ function pagedList({ browser, phone, clientUrl, answers }: Run, path: RegExp, ad
   })
 }
 
-export async function hugeAnswers(browser: Browser, phone: () => Promise<Phone>, clientUrl: string): Promise<HugeAnswerFigures> {
+export async function hugeAnswers(browser: Browser, phone: () => Promise<Phone>, clientUrl: string, why = false): Promise<HugeAnswerFigures> {
   const answers = await answerServer()
   try {
-    return await measure({ browser, phone, clientUrl, answers })
+    return await measure({ browser, phone, clientUrl, answers, why })
   } finally {
     await answers.close()
   }
 }
 
 async function measure(run: Run): Promise<HugeAnswerFigures> {
-  const { browser, phone, clientUrl, answers } = run
-  const list = await pagedList(run, /api\/portal\/lists\/getCategoryPostLists/, 'pages/news_information/news_information?id=16', '.article-row', articleFields)
-  const personnel = await pagedList(run, /api\/portal\/lists\/getCategoryPersonnelLists/, 'pages/talent_list/talent_list?id=1', '.directory__row', personnelFields)
+  const { phone, clientUrl, answers } = run
+  const list = await pagedList(run, 'category list', /api\/portal\/lists\/getCategoryPostLists/, 'pages/news_information/news_information?id=16', '.article-row', articleFields)
+  const personnel = await pagedList(run, 'talents', /api\/portal\/lists\/getCategoryPersonnelLists/, 'pages/talent_list/talent_list?id=1', '.directory__row', personnelFields)
   const search = await onPhone(phone, clientUrl, async (opened) => {
     // Each keyword's results are numbered after its length: the second set replaces the first.
     await opened.page.route(/api\/portal\/search/, (route) => {
@@ -229,7 +214,7 @@ async function measure(run: Run): Promise<HugeAnswerFigures> {
     const field = opened.page.locator('.page-host:visible input')
     await field.waitFor()
     await pause(opened.page, 2000)
-    return traced(browser, opened, async () => {
+    return traced(run, 'search', opened, async () => {
       await field.pressSequentially('人')
       await drawn(opened.cdp, '.article-row', 1, `第${HUGE_ROWS}批`)
       await fling(opened.cdp)
