@@ -21,7 +21,7 @@ import { codeRequests, codeRounds, loadOnce, type Load } from './bench/loads'
 import { LIST_CATEGORY, longList, STACKED_PAGES, stackedPages } from './bench/memory'
 import { profiles, type Profile } from './bench/network'
 import { opensOnce, type Opens } from './bench/opens'
-import { CPU_SLOWDOWN, phone } from './bench/phone'
+import { CPU_SLOWDOWN } from './bench/phone'
 import { usePhoneCopies } from './phone-copies.mjs'
 
 const runsFlag = process.argv.indexOf('--runs')
@@ -156,8 +156,7 @@ async function main(): Promise<void> {
     console.log(`390×844 phone, CPU slowed ${CPU_SLOWDOWN}×, slow 4G (150 ms, 1.6 Mbps down, 750 Kbps up), fresh cache; ${RUNS} runs, client and anchor in turn`)
     console.log(`figures: median (range); ratios are client ÷ anchor, run by run`)
 
-    const launched = browser
-    const huge = await hugeAnswers(launched, () => phone(launched, { agreed: true }), urls.client, WHY)
+    const huge = await hugeAnswers(urls.client, WHY)
     const longest = Math.max(huge.list, huge.personnel, huge.search)
     figure(
       `longest main-thread task, answers of ${HUGE_ROWS} rows`,

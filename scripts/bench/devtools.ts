@@ -3,7 +3,15 @@
 // the client's content policy allows no evaluation of text from the page itself.
 import type { CDPSession } from 'playwright-core'
 
-export async function inPage<T>(cdp: CDPSession, expression: string): Promise<T> {
+/** What evaluating in a page needs of a DevTools session: the driver's, or a bare phone's (barePhone.ts). */
+interface Evaluating {
+  send(
+    method: 'Runtime.evaluate',
+    params: { expression: string; awaitPromise: boolean; returnByValue: boolean },
+  ): Promise<{ result: { value?: unknown }; exceptionDetails?: { text: string; exception?: { description?: string } } }>
+}
+
+export async function inPage<T>(cdp: Evaluating, expression: string): Promise<T> {
   const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })
   if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`)
   return result.value as T

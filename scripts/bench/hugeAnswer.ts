@@ -4,15 +4,15 @@
 // is drawn) and the search (two keywords in turn, each answered with 10,000
 // results). The browser's request interception sends those requests on to a
 // loopback server of this run's own, so each body arrives as any network
-// answer does. The task lengths come from a Chromium trace of the page's main
-// thread, on the slowed CPU of the phone it is given; the trace starts once
-// the page is open and its first request is held, so the figure is the
-// answers' and the scrolling's, not the opening of the page.
+// answer does. The phone is a bare one (see barePhone.ts): no driver keeps and
+// decodes the answers' bodies on its main thread. The task lengths come from
+// a Chromium trace of the page's main thread, on the slowed CPU; the trace
+// starts once the page is open and its first request is held, so the figure
+// is the answers' and the scrolling's, not the opening of the page.
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import type { Browser, CDPSession, Page, Route } from 'playwright-core'
+import { launchBareBrowser, navigate, openBarePhone, traceOf, type BareBrowser, type BarePhone, type BareSession } from './barePhone'
 import { inPage } from './devtools'
-import type { Phone } from './phone'
 import { longestTask, longestTasks, printTasks, type TraceEvent } from './taskBreakdown'
 
 export const HUGE_ROWS = 10_000
@@ -34,7 +34,8 @@ const DRAW_TIMEOUT_MS = 120_000
 
 /** A loopback server that sends each answer it is handed once, as JSON, to any origin. */
 interface AnswerServer {
-  send: (route: Route, answer: unknown) => Promise<void>
+  /** Sends the held request `requestId` of `page` on to the server, which answers it with `answer`. */
+  send: (page: BareSession, requestId: string, answer: unknown) => Promise<void>
   close: () => Promise<void>
 }
 
@@ -50,13 +51,22 @@ async function answerServer(): Promise<AnswerServer> {
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   return {
-    send: (route, answer) => {
+    send: async (page, requestId, answer) => {
       const path = `/answer/${next++}`
       answers.set(path, JSON.stringify(answer))
-      return route.continue({ url: origin + path, method: 'GET', postData: undefined })
+      await page.send('Fetch.continueRequest', { requestId, url: origin + path, method: 'GET' })
     },
     close: () => new Promise((done) => server.close(() => done())),
   }
+}
+
+/** Holds the page's requests whose address holds `part` and hands each, by its address, to `answer`. */
+async function intercept(page: BareSession, part: string, answer: (url: URL, requestId: string) => Promise<void>): Promise<void> {
+  page.on('Fetch.requestPaused', (params) => {
+    const { requestId, request } = params as { requestId: string; request: { url: string } }
+    void answer(new URL(request.url), requestId)
+  })
+  await page.send('Fetch.enable', { patterns: [{ urlPattern: `*${part}*`, requestStage: 'Request' }] })
 }
 
 /** `count` rows of a list answer, numbered from `first`. */
@@ -87,25 +97,25 @@ const personnelFields = (id: number) => ({
  * Answers page 1 of a list with 10,000 rows once `release` is called, page 2
  * with 10,000 more at once, and every later page with none.
  */
-async function twoHugePages(page: Page, answers: AnswerServer, path: RegExp, fields: (id: number) => Record<string, unknown>): Promise<{ release: () => void; second: Promise<void> }> {
+async function twoHugePages(page: BareSession, answers: AnswerServer, path: string, fields: (id: number) => Record<string, unknown>): Promise<{ release: () => void; second: Promise<void> }> {
   let release = () => {}
   const released = new Promise<void>((done) => (release = done))
   let secondAnswered = () => {}
   const second = new Promise<void>((done) => (secondAnswered = done))
-  await page.route(path, async (route) => {
-    const number = Number(new URL(route.request().url()).searchParams.get('page')) || 1
+  await intercept(page, path, async (url, requestId) => {
+    const number = Number(url.searchParams.get('page')) || 1
     if (number === 1) await released
     const list = number > 2 ? [] : rows((number - 1) * HUGE_ROWS + 1, HUGE_ROWS, fields)
-    await answers.send(route, { code: 1, msg: '请求成功', data: { list, page: number } })
+    await answers.send(page, requestId, { code: 1, msg: '请求成功', data: { list, page: number } })
     if (number === 2) secondAnswered()
   })
   return { release, second }
 }
 
 /** Waits until the page on top draws `count` elements of `selector`, the last of them holding `lastText`. */
-function drawn(cdp: CDPSession, selector: string, count: number, lastText = ''): Promise<unknown> {
+function drawn(page: BareSession, selector: string, count: number, lastText = ''): Promise<unknown> {
   return inPage(
-    cdp,
+    page,
     `new Promise((done, fail) => {
       const end = performance.now() + ${DRAW_TIMEOUT_MS}
       const tick = () => {
@@ -119,14 +129,20 @@ function drawn(cdp: CDPSession, selector: string, count: number, lastText = ''):
   )
 }
 
-const toBottom = (cdp: CDPSession) => inPage(cdp, `(() => { const main = ${TOP_HOST}.querySelector('main'); main.scrollTop = main.scrollHeight })()`)
-const openInClient = (cdp: CDPSession, address: string) => inPage(cdp, `location.hash = ${JSON.stringify(`#/${address}`)}`)
-const pause = (page: Page, ms: number) => page.waitForTimeout(ms)
+const toBottom = (page: BareSession) => inPage(page, `(() => { const main = ${TOP_HOST}.querySelector('main'); main.scrollTop = main.scrollHeight })()`)
+const openInClient = (page: BareSession, address: string) => inPage(page, `location.hash = ${JSON.stringify(`#/${address}`)}`)
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms))
+
+/** Types `text` into the field of the page on top, as a keyboard's input method commits it. */
+async function type(page: BareSession, text: string): Promise<void> {
+  await inPage(page, `${TOP_HOST}.querySelector('input').focus()`)
+  await page.send('Input.insertText', { text })
+}
 
 /** A thumb flinging down the list: 800 px every 100 ms, for five seconds. */
-const fling = (cdp: CDPSession) =>
+const fling = (page: BareSession) =>
   inPage(
-    cdp,
+    page,
     `new Promise((done) => {
       const main = ${TOP_HOST}.querySelector('main')
       let steps = 0
@@ -139,26 +155,27 @@ const fling = (cdp: CDPSession) =>
     })`,
   )
 
+interface Run {
+  bare: BareBrowser
+  clientUrl: string
+  answers: AnswerServer
+  why: boolean
+}
+
 /** Runs `steps` under a trace and gives the longest task; with `why`, prints what the longest tasks spent their time on. */
-async function traced({ browser, why }: Run, title: string, opened: Phone, steps: () => Promise<void>): Promise<number> {
-  await browser.startTracing(opened.page, { categories: why ? WHY_CATEGORIES : TRACE_CATEGORIES })
-  const failed = await steps().then(
-    () => undefined,
-    (error: unknown) => error ?? new Error('failed'),
-  )
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
-  if (failed !== undefined) throw failed
-  if (why) printTasks(title, longestTasks(traceEvents))
-  return longestTask(traceEvents)
+async function traced({ bare, why }: Run, title: string, steps: () => Promise<void>): Promise<number> {
+  const events = await traceOf<TraceEvent>(bare.browser, why ? WHY_CATEGORIES : TRACE_CATEGORIES, steps)
+  if (why) printTasks(title, longestTasks(events))
+  return longestTask(events)
 }
 
 /** A phone showing the home, given to `run` and closed after it. */
-async function onPhone<T>(phone: () => Promise<Phone>, clientUrl: string, run: (opened: Phone) => Promise<T>): Promise<T> {
-  const opened = await phone()
+async function onPhone<T>(bare: BareBrowser, clientUrl: string, run: (opened: BarePhone) => Promise<T>): Promise<T> {
+  const opened = await openBarePhone(bare)
   try {
-    await opened.page.goto(`${clientUrl}#/pages/index/index`)
-    await drawn(opened.cdp, '.home-section__row-title', 1)
-    await pause(opened.page, 3000)
+    await navigate(opened.page, `${clientUrl}#/pages/index/index`)
+    await drawn(opened.page, '.home-section__row-title', 1)
+    await pause(3000)
     return await run(opened)
   } finally {
     await opened.close()
@@ -166,61 +183,54 @@ async function onPhone<T>(phone: () => Promise<Phone>, clientUrl: string, run: (
 }
 
 /** A paged list given a page of 10,000 rows, flung through, then given 10,000 more from the end of what is drawn. */
-interface Run {
-  browser: Browser
-  phone: () => Promise<Phone>
-  clientUrl: string
-  answers: AnswerServer
-  why: boolean
-}
-
-function pagedList(run: Run, title: string, path: RegExp, address: string, row: string, fields: (id: number) => Record<string, unknown>) {
-  return onPhone(run.phone, run.clientUrl, async (opened) => {
-    const { release, second } = await twoHugePages(opened.page, run.answers, path, fields)
-    await openInClient(opened.cdp, address)
-    await pause(opened.page, 3000)
-    return traced(run, title, opened, async () => {
+function pagedList(run: Run, title: string, path: string, address: string, row: string, fields: (id: number) => Record<string, unknown>) {
+  return onPhone(run.bare, run.clientUrl, async ({ page }) => {
+    const { release, second } = await twoHugePages(page, run.answers, path, fields)
+    await openInClient(page, address)
+    await pause(3000)
+    return traced(run, title, async () => {
       release()
-      await drawn(opened.cdp, row, 1)
-      await fling(opened.cdp)
-      await toBottom(opened.cdp)
+      await drawn(page, row, 1)
+      await fling(page)
+      await toBottom(page)
       await second
-      await pause(opened.page, 3000)
-      await fling(opened.cdp)
+      await pause(3000)
+      await fling(page)
     })
   })
 }
 
-export async function hugeAnswers(browser: Browser, phone: () => Promise<Phone>, clientUrl: string, why = false): Promise<HugeAnswerFigures> {
+export async function hugeAnswers(clientUrl: string, why = false): Promise<HugeAnswerFigures> {
   const answers = await answerServer()
+  const bare = await launchBareBrowser()
   try {
-    return await measure({ browser, phone, clientUrl, answers, why })
+    return await measure({ bare, clientUrl, answers, why })
   } finally {
+    await bare.close()
     await answers.close()
   }
 }
 
 async function measure(run: Run): Promise<HugeAnswerFigures> {
-  const { phone, clientUrl, answers } = run
-  const list = await pagedList(run, 'category list', /api\/portal\/lists\/getCategoryPostLists/, 'pages/news_information/news_information?id=16', '.article-row', articleFields)
-  const personnel = await pagedList(run, 'talents', /api\/portal\/lists\/getCategoryPersonnelLists/, 'pages/talent_list/talent_list?id=1', '.directory__row', personnelFields)
-  const search = await onPhone(phone, clientUrl, async (opened) => {
+  const { bare, clientUrl, answers } = run
+  const list = await pagedList(run, 'category list', 'api/portal/lists/getCategoryPostLists', 'pages/news_information/news_information?id=16', '.article-row', articleFields)
+  const personnel = await pagedList(run, 'talents', 'api/portal/lists/getCategoryPersonnelLists', 'pages/talent_list/talent_list?id=1', '.directory__row', personnelFields)
+  const search = await onPhone(bare, clientUrl, async ({ page }) => {
     // Each keyword's results are numbered after its length: the second set replaces the first.
-    await opened.page.route(/api\/portal\/search/, (route) => {
-      const keyword = new URL(route.request().url()).searchParams.get('keyword') ?? ''
-      return answers.send(route, { code: 1, msg: '', data: rows(keyword.length * HUGE_ROWS, HUGE_ROWS, articleFields) })
+    await intercept(page, 'api/portal/search', (url, requestId) => {
+      const keyword = url.searchParams.get('keyword') ?? ''
+      return answers.send(page, requestId, { code: 1, msg: '', data: rows(keyword.length * HUGE_ROWS, HUGE_ROWS, articleFields) })
     })
-    await openInClient(opened.cdp, 'pages/search/search')
-    const field = opened.page.locator('.page-host:visible input')
-    await field.waitFor()
-    await pause(opened.page, 2000)
-    return traced(run, 'search', opened, async () => {
-      await field.pressSequentially('人')
-      await drawn(opened.cdp, '.article-row', 1, `第${HUGE_ROWS}批`)
-      await fling(opened.cdp)
-      await field.pressSequentially('才')
-      await drawn(opened.cdp, '.article-row', 1, `第${2 * HUGE_ROWS}批`)
-      await fling(opened.cdp)
+    await openInClient(page, 'pages/search/search')
+    await drawn(page, 'input', 1)
+    await pause(2000)
+    return traced(run, 'search', async () => {
+      await type(page, '人')
+      await drawn(page, '.article-row', 1, `第${HUGE_ROWS}批`)
+      await fling(page)
+      await type(page, '才')
+      await drawn(page, '.article-row', 1, `第${2 * HUGE_ROWS}批`)
+      await fling(page)
     })
   })
   return { list, personnel, search }

@@ -10,7 +10,7 @@ export interface TraceEvent {
   tid: number
   ts: number
   dur?: number
-  args?: { name?: string; data?: { functionName?: string; url?: string } }
+  args?: { name?: string; data?: { functionName?: string; url?: string }; beginData?: { dirtyObjects?: number; totalObjects?: number } }
 }
 
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask'])
@@ -20,8 +20,12 @@ const EVENTS_SHOWN = 8
 export interface Task {
   /** Its length in ms. */
   ms: number
+  /** When it started, in ms from the first task of the trace. */
+  at: number
   /** The events inside it by their own time in ms, longest first. */
   events: [name: string, ms: number][]
+  /** The layout objects its layouts had to lay out, of all the page has. */
+  layouts: string[]
 }
 
 const threadOf = (event: TraceEvent) => `${event.pid}:${event.tid}`
@@ -81,7 +85,8 @@ export function longestTasks(events: readonly TraceEvent[], count = TASKS_SHOWN)
   return tasks.slice(0, count).map((task) => {
     const end = task.ts + (task.dur ?? 0)
     const inside = complete.filter((event) => event !== task && threadOf(event) === threadOf(task) && event.ts >= task.ts && event.ts + (event.dur ?? 0) <= end)
-    return { ms: (task.dur ?? 0) / 1000, events: ownTimes(task, inside) }
+    const layouts = inside.filter((event) => event.name === 'Layout' && event.args?.beginData).map(({ args }) => `${args?.beginData?.dirtyObjects}/${args?.beginData?.totalObjects}`)
+    return { ms: (task.dur ?? 0) / 1000, at: (task.ts - (complete[0]?.ts ?? 0)) / 1000, events: ownTimes(task, inside), layouts }
   })
 }
 
@@ -89,6 +94,7 @@ export function printTasks(title: string, tasks: readonly Task[]): void {
   console.log(`${title}: the longest tasks`)
   for (const task of tasks) {
     const events = task.events.slice(0, EVENTS_SHOWN).map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
-    console.log(`  ${task.ms.toFixed(1)} ms: ${events.join(', ')}`)
+    const layouts = task.layouts.length ? `; layout objects ${task.layouts.join(', ')}` : ''
+    console.log(`  ${task.ms.toFixed(1)} ms at ${(task.at / 1000).toFixed(1)} s: ${events.join(', ')}${layouts}`)
   }
 }
