@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { HttpFailure, HttpResponse } from '../types'
@@ -9,6 +9,15 @@ interface Seen {
   url: string
   headers: IncomingMessage['headers']
   body: string
+}
+
+/** A long JSON answer, sent in pieces that cut its characters' bytes apart. */
+const LONG_ROWS = Array.from({ length: 20_000 }, (_, n) => ({ id: n, post_title: `第${n}批人才通知` }))
+function sendInPieces(response: ServerResponse): void {
+  const bytes = Buffer.from(JSON.stringify({ code: 1, data: LONG_ROWS }))
+  response.writeHead(200, { 'Content-Type': 'application/json' })
+  for (let at = 0; at < bytes.length; at += 4099) response.write(bytes.subarray(at, at + 4099))
+  response.end()
 }
 
 let server: Server
@@ -23,6 +32,7 @@ beforeAll(async () => {
       seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body: Buffer.concat(chunks).toString('latin1') })
       if (request.url?.startsWith('/slow')) return // never answers
       if (request.url?.startsWith('/text')) return void response.writeHead(502).end('Bad gateway')
+      if (request.url?.startsWith('/long')) return void sendInPieces(response)
       response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"code":1,"msg":"ok"}')
     })
   })
@@ -62,6 +72,11 @@ describe('HTTP over fetch', () => {
     const [g, p] = seen.slice(-2)
     expect([g.method, g.url]).toEqual(['GET', '/api/x?id=1&page=2'])
     expect([p.method, p.body, p.headers['content-type'], p.headers['xx-token']]).toEqual(['POST', '{"id":5}', 'application/json', 't'])
+  })
+
+  it('reads a long answer that arrives in pieces whole, its characters intact', async () => {
+    const outcome = await call((h) => http.request({ url: base + 'long', ...h }))
+    expect(outcome.success).toEqual({ statusCode: 200, data: { code: 1, data: LONG_ROWS } })
   })
 
   it('hands any HTTP answer to success, with a text body as text', async () => {

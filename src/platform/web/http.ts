@@ -12,9 +12,30 @@ interface Exchange {
   complete?: () => void
 }
 
+/**
+ * A body longer than this (in characters) is parsed in a task of its own, and
+ * handed on in another: each of the three stays short on a slow phone.
+ */
+const LONG_BODY_CHARS = 200_000
+const nextTask = () => new Promise((done) => setTimeout(done, 0))
+
+/** The body as text, decoded part by part as it arrives rather than all at once at its end. */
+async function textOf(response: Response): Promise<string> {
+  if (!response.body || typeof TextDecoderStream === 'undefined') return response.text()
+  const reader = response.body.pipeThrough(new TextDecoderStream()).getReader()
+  const parts: string[] = []
+  for (let part = await reader.read(); !part.done; part = await reader.read()) parts.push(part.value)
+  return parts.join('')
+}
+
 async function answerOf(url: string, init: RequestInit): Promise<HttpResponse> {
   const response = await fetch(url, init)
-  return { statusCode: response.status, data: parseBody(await response.text()) }
+  const text = await textOf(response)
+  const long = text.length > LONG_BODY_CHARS
+  if (long) await nextTask()
+  const data = parseBody(text)
+  if (long) await nextTask()
+  return { statusCode: response.status, data }
 }
 
 /**
