@@ -1,5 +1,6 @@
 // HTTP over fetch. On phones Capacitor's native HTTP patches fetch, so the same
 // code carries JSON requests and multipart uploads there.
+import { parseLongBody } from '../longJson'
 import { parseBody, requestBody, requestUrl } from '../requestUrl'
 import type { HeaderMap, HttpClient, HttpFailure, HttpResponse } from '../types'
 
@@ -12,12 +13,8 @@ interface Exchange {
   complete?: () => void
 }
 
-/**
- * A body longer than this (in characters) is parsed in a task of its own, and
- * handed on in another: each of the three stays short on a slow phone.
- */
+/** A body longer than this (in characters) is parsed a piece at a time (see longJson.ts). */
 const LONG_BODY_CHARS = 200_000
-const nextTask = () => new Promise((done) => setTimeout(done, 0))
 
 /** The body as text, decoded part by part as it arrives rather than all at once at its end. */
 async function textOf(response: Response): Promise<string> {
@@ -31,10 +28,7 @@ async function textOf(response: Response): Promise<string> {
 async function answerOf(url: string, init: RequestInit): Promise<HttpResponse> {
   const response = await fetch(url, init)
   const text = await textOf(response)
-  const long = text.length > LONG_BODY_CHARS
-  if (long) await nextTask()
-  const data = parseBody(text)
-  if (long) await nextTask()
+  const data = text.length > LONG_BODY_CHARS ? await parseLongBody(text) : parseBody(text)
   return { statusCode: response.status, data }
 }
 

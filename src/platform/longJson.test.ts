@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { parseLongBody } from './longJson'
+
+const rows = (count: number) =>
+  Array.from({ length: count }, (_, n) => ({ id: n, post_title: `第${n}批 "引号" \\ [括号] {花括号}, 逗号`, tags: [n, [n + 1], { deep: [] }], note: n % 3 ? null : '' }))
+
+describe('a long answer parsed a piece at a time', () => {
+  it.each([
+    ['a list inside the envelope', { code: 1, msg: '请求成功', data: { list: rows(2500), page: 1, more: [1, 2] } }],
+    ['data that is the list itself', { code: 1, data: rows(1800) }],
+    ['a whole answer that is a list', rows(1000)],
+    ['a short list, parsed whole', { code: 1, data: { list: rows(5) } }],
+  ])('gives what JSON.parse gives: %s', async (_, answer) => {
+    const text = JSON.stringify(answer, null, 1)
+    expect(await parseLongBody(text)).toEqual(JSON.parse(text))
+  })
+
+  it.each([
+    ['cut short', JSON.stringify({ data: rows(1200) }).slice(0, -3)],
+    ['with something after it', `${JSON.stringify({ data: rows(1200) })} trailing`],
+    ['with a broken row', JSON.stringify({ data: rows(1200) }).replace('"id":700,', '"id":700,,')],
+    ['no JSON at all', `<html>${'x'.repeat(300_000)}</html>`],
+  ])('hands back a text that is no JSON as it came: %s', async (_, text) => {
+    expect(await parseLongBody(text)).toBe(text)
+  })
+})

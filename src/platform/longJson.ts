@@ -1,0 +1,83 @@
+// A long JSON answer parsed a piece at a time, each piece in a task of its
+// own, so that a list of thousands of rows never makes one long task of
+// JSON.parse on a slow phone. The text is scanned once (in pieces too) for its
+// longest array; that array's elements are parsed some hundreds at a time, and
+// the rest of the answer with a stand-in in the array's place, which is then
+// swapped for the array. The result is exactly JSON.parse's; a text that is no
+// JSON is handed back as it came, as a short one is.
+import { parseBody } from './requestUrl'
+
+/** Characters scanned in one task. */
+const SCAN_CHARS = 250_000
+/** Elements of the long array parsed in one task. */
+const ELEMENTS_AT_ONCE = 400
+/** An array with fewer elements than this is parsed with the rest. */
+const SPLIT_FROM_ELEMENTS = 2 * ELEMENTS_AT_ONCE
+
+const QUOTE = 34
+const BACKSLASH = 92
+const COMMA = 44
+const OPEN_ARRAY = 91
+const CLOSE_ARRAY = 93
+const OPEN_OBJECT = 123
+const CLOSE_OBJECT = 125
+
+interface ArrayFound {
+  start: number
+  end: number
+  /** Where the commas between its elements are. */
+  commas: number[]
+}
+
+const nextTask = () => new Promise((done) => setTimeout(done, 0))
+
+/** The array with the most elements in `text`, found a piece of text per task; none in a text that does not nest properly. */
+async function longestArray(text: string): Promise<ArrayFound | undefined> {
+  const open: (ArrayFound | null)[] = []
+  let longest: ArrayFound | undefined
+  let inString = false
+  for (let from = 0; from < text.length; from += SCAN_CHARS) {
+    if (from > 0) await nextTask()
+    const until = Math.min(text.length, from + SCAN_CHARS)
+    for (let at = from; at < until; at++) {
+      const code = text.charCodeAt(at)
+      if (inString) {
+        if (code === BACKSLASH) at++
+        else if (code === QUOTE) inString = false
+      } else if (code === QUOTE) inString = true
+      else if (code === OPEN_ARRAY) open.push({ start: at, end: -1, commas: [] })
+      else if (code === OPEN_OBJECT) open.push(null)
+      else if (code === CLOSE_ARRAY || code === CLOSE_OBJECT) {
+        const closed = open.pop()
+        if (closed === undefined || (closed === null) !== (code === CLOSE_OBJECT)) return undefined
+        if (closed && (!longest || closed.commas.length > longest.commas.length)) longest = { ...closed, end: at }
+      } else if (code === COMMA) open.at(-1)?.commas.push(at)
+    }
+  }
+  return open.length === 0 && !inString ? longest : undefined
+}
+
+/** A stand-in no answer holds: a string with a character JSON never has unescaped. */
+const standIn = () => `\u0000${Math.random()}`
+
+/** The parsed answer, or the text itself when it is no JSON. */
+export async function parseLongBody(text: string): Promise<unknown> {
+  const array = await longestArray(text)
+  if (!array || array.commas.length + 1 < SPLIT_FROM_ELEMENTS) return parseBody(text)
+  try {
+    const bounds = [array.start, ...array.commas, array.end]
+    const elements: unknown[] = []
+    for (let first = 0; first < bounds.length - 1; first += ELEMENTS_AT_ONCE) {
+      await nextTask()
+      const last = Math.min(bounds.length - 1, first + ELEMENTS_AT_ONCE)
+      const piece = JSON.parse(`[${text.slice(bounds[first] + 1, bounds[last])}]`) as unknown[]
+      for (const element of piece) elements.push(element)
+    }
+    await nextTask()
+    const marker = standIn()
+    const rest = `${text.slice(0, array.start)}${JSON.stringify(marker)}${text.slice(array.end + 1)}`
+    return JSON.parse(rest, (_key, value: unknown) => (value === marker ? elements : value)) as unknown
+  } catch {
+    return text
+  }
+}
