@@ -5,6 +5,7 @@
 // the rest of the answer with a stand-in in the array's place, which is then
 // swapped for the array. The result is exactly JSON.parse's; a text that is no
 // JSON is handed back as it came, as a short one is.
+import { nextTask } from './nextTask'
 import { parseBody } from './requestUrl'
 
 /** Characters scanned in one task. */
@@ -28,8 +29,6 @@ interface ArrayFound {
   /** Where the commas between its elements are. */
   commas: number[]
 }
-
-const nextTask = () => new Promise((done) => setTimeout(done, 0))
 
 /** The array with the most elements in `text`, found a piece of text per task; none in a text that does not nest properly. */
 async function longestArray(text: string): Promise<ArrayFound | undefined> {
