@@ -8,7 +8,7 @@
 // is drawn by a component of its own that keeps its rows while they stay the
 // same: a page appended to the list draws only new rows.
 import { computed, getCurrentInstance, onBeforeUnmount, onMounted, shallowRef, toRaw, watch, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { nextWindow, type SliceWindow } from './rowWindow'
+import type { SliceWindow } from './rowWindow'
 
 interface RowSlice<Row> {
   /** The position of the slice's first row in the whole list. */
@@ -79,19 +79,6 @@ export interface RowSlices<Row> {
   more: ComputedRef<boolean>
 }
 
-/** The space a flex or grid container leaves between its rows, which an empty box in place of several slices takes in too. */
-function rowGapOf(container: Element): number {
-  return Number.parseFloat(getComputedStyle(container).rowGap) || 0
-}
-
-/** Where a drawn slice (its rows' elements) is: its top, and how far the next thing after it starts below that. */
-function placeOf(rows: readonly Element[], gap: number): { top: number; pitch: number } {
-  const boxes = rows.map((row) => row.getBoundingClientRect())
-  const top = Math.min(...boxes.map((box) => box.top))
-  const next = rows.at(-1)?.nextElementSibling
-  return { top, pitch: next ? next.getBoundingClientRect().top - top : Math.max(...boxes.map((box) => box.bottom)) - top + gap }
-}
-
 /**
  * The pieces of `rows` to draw, growing as the user scrolls towards `end`,
  * an element drawn right after the rows while some are not yet drawn.
@@ -115,8 +102,6 @@ export function useRowSlices<Row>(rows: () => readonly Row[], end: Readonly<Ref<
   const drawnAt = (at: number) => (at >= window.from && at < window.to) || at === pinned
   function show(): void {
     const shown: RowPiece<Row>[] = []
-    const known = pitches.filter(Number.isFinite)
-    const usual = known.length ? known.reduce((sum, pitch) => sum + pitch, 0) / known.length : 0
     let gapFrom = -1
     let height = 0
     const closeGap = () => {
@@ -130,7 +115,7 @@ export function useRowSlices<Row>(rows: () => readonly Row[], end: Readonly<Ref<
         shown.push({ key: `rows${slice.start}`, slice })
       } else {
         if (gapFrom < 0) gapFrom = at
-        height += pitches[at] ?? usual
+        height += pitches[at] ?? 0
       }
     })
     closeGap()
@@ -182,40 +167,45 @@ export function useRowSlices<Row>(rows: () => readonly Row[], end: Readonly<Ref<
   let container: Element | null = null
   let scroller: Element | null = null
   let following = false
+  /** The windowing code, loaded once the list is longer than its first slices. */
+  let windowing: typeof import('./windowStep') | undefined
+  let unfollow: (() => void) | undefined
   function follow(): void {
-    if (following || !scroller) return
+    if (following || !scroller || reached.length <= FIRST_SLICES) return
     following = true
+    if (!windowing) {
+      // Without it (its code failed to arrive) the rows are still drawn ahead, only never taken out.
+      void import('./windowStep').then(
+        (loaded) => {
+          windowing = loaded
+          following = false
+          if (scroller && container) unfollow = loaded.followView(scroller, container, follow)
+          follow()
+        },
+        () => undefined,
+      )
+      return
+    }
     nextFrame(() => {
       following = false
       step()
     })
   }
   function step(): void {
-    if (!scroller || !container || scroller.clientHeight === 0 || window.to <= window.from) return
-    const drawn = reached.map((slice, at) => (drawnAt(at) ? elementsOf(slice.start) : null))
-    if (drawn.some((elements, at) => drawnAt(at) && !elements?.length)) return
-    gap = rowGapOf(container)
-    let firstTop = 0
-    drawn.forEach((elements, at) => {
-      if (!elements) return
-      const place = placeOf(elements, gap)
-      pitches[at] = place.pitch
-      if (at === window.from) firstTop = place.top
+    if (!scroller || !container || !windowing) return
+    const change = windowing.stepWindow({
+      scroller,
+      container,
+      reached: reached.length,
+      elementsAt: (at) => elementsOf(reached[at].start),
+      pitches,
+      window,
+      pinned,
+      more: more.value,
     })
-    const view = scroller.getBoundingClientRect()
-    const next = { ...nextWindow(window, { firstTop, top: view.top, bottom: view.top + scroller.clientHeight, pitches }) }
-    const focused = document.activeElement
-    const holdsFocus = (at: number) => !!focused && !!drawn[at]?.some((row) => row.contains(focused))
-    // A keyboard's Tab (or Shift+Tab) from the first or last slice drawn finds the next row drawn.
-    if (holdsFocus(window.to - 1) && window.to < reached.length) next.to = Math.max(next.to, window.to + 1)
-    if (holdsFocus(window.from) && window.from > 0) next.from = Math.min(next.from, window.from - 1)
-    let nextPinned = pinned >= 0 && !(pinned >= next.from && pinned < next.to) && holdsFocus(pinned) ? pinned : -1
-    for (let at = window.from; at < window.to; at++) if ((at < next.from || at >= next.to) && holdsFocus(at)) nextPinned = at
-    const growing = holdsFocus(window.to - 1) && window.to === reached.length && more.value
-    if (next.from === window.from && next.to === window.to && nextPinned === pinned && !growing) return
-    window = next
-    pinned = nextPinned
-    if (growing) grow(1)
+    if (!change) return
+    ;({ window, pinned, gap } = change)
+    if (change.grow) grow(1)
     else show()
     if (more.value && window.to === reached.length) watching?.ask()
     follow()
@@ -247,19 +237,11 @@ export function useRowSlices<Row>(rows: () => readonly Row[], end: Readonly<Ref<
     const first = instance?.subTree.el
     container = first instanceof Node ? first.parentElement : null
     scroller = container && typeof IntersectionObserver !== 'undefined' ? scrollerOf(container) : null
-    scroller?.addEventListener('scroll', follow, { passive: true })
-    if (scroller) container?.addEventListener('focusin', follow)
-    // The browser's scroll anchoring moved a view that sits at the end of the
-    // list down with every slice drawn there, so more were drawn, without end;
-    // the empty boxes keep every row in place, so the list needs no anchoring.
-    if (scroller instanceof HTMLElement) scroller.style.overflowAnchor = 'none'
     follow()
   })
   onBeforeUnmount(() => {
     watching?.stop()
-    scroller?.removeEventListener('scroll', follow)
-    container?.removeEventListener('focusin', follow)
-    if (scroller instanceof HTMLElement) scroller.style.overflowAnchor = ''
+    unfollow?.()
   })
   return { pieces, more }
 }

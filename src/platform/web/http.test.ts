@@ -15,7 +15,7 @@ interface Seen {
 const LONG_ROWS = Array.from({ length: 20_000 }, (_, n) => ({ id: n, post_title: `第${n}批人才通知` }))
 function sendInPieces(response: ServerResponse): void {
   const bytes = Buffer.from(JSON.stringify({ code: 1, data: LONG_ROWS }))
-  response.writeHead(200, { 'Content-Type': 'application/json' })
+  response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': bytes.length })
   for (let at = 0; at < bytes.length; at += 4099) response.write(bytes.subarray(at, at + 4099))
   response.end()
 }

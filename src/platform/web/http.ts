@@ -1,7 +1,5 @@
 // HTTP over fetch. On phones Capacitor's native HTTP patches fetch, so the same
 // code carries JSON requests and multipart uploads there.
-import { parseLongBody } from '../longJson'
-import { nextTask } from '../nextTask'
 import { parseBody, requestBody, requestUrl } from '../requestUrl'
 import type { HeaderMap, HttpClient, HttpFailure, HttpResponse } from '../types'
 
@@ -14,32 +12,14 @@ interface Exchange {
   complete?: () => void
 }
 
-/** A body longer than this (in characters) is parsed a piece at a time (see longJson.ts). */
-const LONG_BODY_CHARS = 200_000
-/** Characters decoded in one task: an answer that is all there at once is still decoded a piece a task. */
-const DECODED_AT_ONCE = 250_000
-
-/** The body as text, decoded part by part as it arrives rather than all at once at its end. */
-async function textOf(response: Response): Promise<string> {
-  if (!response.body || typeof TextDecoderStream === 'undefined') return response.text()
-  const reader = response.body.pipeThrough(new TextDecoderStream()).getReader()
-  const parts: string[] = []
-  let decoded = 0
-  for (let part = await reader.read(); !part.done; part = await reader.read()) {
-    parts.push(part.value)
-    decoded += part.value.length
-    if (decoded > DECODED_AT_ONCE) {
-      decoded = 0
-      await nextTask()
-    }
-  }
-  return parts.join('')
-}
+/** A body longer than this (in bytes, as the answer says) is read and parsed a piece at a time (see longAnswer.ts). */
+const LONG_BODY_BYTES = 300_000
 
 async function answerOf(url: string, init: RequestInit): Promise<HttpResponse> {
   const response = await fetch(url, init)
-  const text = await textOf(response)
-  const data = text.length > LONG_BODY_CHARS ? await parseLongBody(text) : parseBody(text)
+  // Only long answers need the piecewise reading: its code comes with the first of them.
+  const long = Number(response.headers.get('Content-Length')) > LONG_BODY_BYTES
+  const data = long ? await import('../longAnswer').then((loaded) => loaded.readLongAnswer(response)) : parseBody(await response.text())
   return { statusCode: response.status, data }
 }
 

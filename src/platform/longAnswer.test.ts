@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseLongBody } from './longJson'
+import { parseLongBody } from './longAnswer'
 
 const rows = (count: number) =>
   Array.from({ length: count }, (_, n) => ({ id: n, post_title: `第${n}批 "引号" \\ [括号] {花括号}, 逗号`, tags: [n, [n + 1], { deep: [] }], note: n % 3 ? null : '' }))

@@ -1,13 +1,15 @@
-// A long JSON answer parsed a piece at a time, each piece in a task of its
-// own, so that a list of thousands of rows never makes one long task of
-// JSON.parse on a slow phone. The text is scanned once (in pieces too) for its
+// A long answer read and parsed a piece at a time, each piece in a task of
+// its own, so that a list of thousands of rows never makes one long task on a
+// slow phone: the body is decoded part by part as it arrives (and a piece a
+// task when it is all there at once), then parsed. The text is scanned once (in pieces too) for its
 // longest array; that array's elements are parsed some hundreds at a time, and
 // the rest of the answer with a stand-in in the array's place, which is then
 // swapped for the array. The result is exactly JSON.parse's; a text that is no
 // JSON is handed back as it came, as a short one is.
-import { nextTask } from './nextTask'
 import { parseBody } from './requestUrl'
 
+/** Characters decoded in one task. */
+const DECODED_AT_ONCE = 250_000
 /** Characters scanned in one task. */
 const SCAN_CHARS = 250_000
 /** Elements of the long array parsed in one task. */
@@ -22,6 +24,25 @@ const OPEN_ARRAY = 91
 const CLOSE_ARRAY = 93
 const OPEN_OBJECT = 123
 const CLOSE_OBJECT = 125
+
+const nextTask = () => new Promise((done) => setTimeout(done, 0))
+
+/** The body as text, decoded part by part as it arrives rather than all at once at its end. */
+async function textOf(response: Response): Promise<string> {
+  if (!response.body || typeof TextDecoderStream === 'undefined') return response.text()
+  const reader = response.body.pipeThrough(new TextDecoderStream()).getReader()
+  const parts: string[] = []
+  let decoded = 0
+  for (let part = await reader.read(); !part.done; part = await reader.read()) {
+    parts.push(part.value)
+    decoded += part.value.length
+    if (decoded > DECODED_AT_ONCE) {
+      decoded = 0
+      await nextTask()
+    }
+  }
+  return parts.join('')
+}
 
 interface ArrayFound {
   start: number
@@ -79,4 +100,9 @@ export async function parseLongBody(text: string): Promise<unknown> {
   } catch {
     return text
   }
+}
+
+/** A long answer's body, parsed, or as text when it is no JSON. */
+export async function readLongAnswer(response: Response): Promise<unknown> {
+  return parseLongBody(await textOf(response))
 }
