@@ -445,13 +445,18 @@ describe('the hostile corpus', () => {
       await openClient(page, `pages/news_information/news_information?id=${CATEGORY_ID}`)
       const rows = pageOnTop(page).getByText(/^语料\d+ /)
       await expect.poll(() => rows.count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
-      // Page through the whole list, so that every title is drawn.
-      for (let round = 0; round < 30 && (await rows.count()) < CORPUS.length; round++) {
-        const before = await rows.count()
-        await scrollToEnd(page)
-        await expect.poll(() => rows.count(), { timeout: WAIT_MS }).toBeGreaterThan(before)
+      // Page through the whole list, so that every title is drawn (the rows far above give way as it goes).
+      const drawn = new Set<string>()
+      const drawnNow = async () => {
+        for (const title of await rows.allTextContents()) drawn.add(title)
+        return drawn.size
       }
-      expect(await rows.count()).toBe(CORPUS.length)
+      for (let round = 0; round < 60 && (await drawnNow()) < CORPUS.length; round++) {
+        const before = drawn.size
+        await scrollToEnd(page)
+        await expect.poll(drawnNow, { timeout: WAIT_MS }).toBeGreaterThan(before)
+      }
+      expect(drawn.size).toBe(CORPUS.length)
 
       await openClient(page, 'pages/search/search')
       await pageOnTop(page).getByRole('searchbox').fill('语料')
