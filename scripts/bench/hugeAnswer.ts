@@ -43,9 +43,11 @@ async function answerServer(): Promise<AnswerServer> {
   const answers = new Map<string, string>()
   let next = 0
   const server = createServer((request, response) => {
-    const body = answers.get(request.url ?? '')
+    const body = answers.get(request.url ?? '') ?? ''
     answers.delete(request.url ?? '')
-    response.writeHead(body === undefined ? 404 : 200, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' })
+    // With its length, as the portal sends its answers.
+    const headers = { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body), 'Access-Control-Allow-Origin': '*' }
+    response.writeHead(body ? 200 : 404, headers)
     response.end(body)
   })
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))

@@ -12,8 +12,11 @@ interface Exchange {
   complete?: () => void
 }
 
-/** A body longer than this (in bytes, as the answer says) is read and parsed a piece at a time (see longAnswer.ts). */
-const LONG_BODY_BYTES = 300_000
+/**
+ * A body longer than this (in bytes, as the answer says: compressed, if it
+ * came compressed) is read and parsed a piece at a time (see longAnswer.ts).
+ */
+const LONG_BODY_BYTES = 100_000
 
 async function answerOf(url: string, init: RequestInit): Promise<HttpResponse> {
   const response = await fetch(url, init)
