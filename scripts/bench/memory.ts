@@ -18,6 +18,7 @@ export async function longList(browser: Browser, url: string, content: AnchorCon
   try {
     const template = content.list[0] ? content.list : [{ id: '1', title: '行', time: '', picture: '' }]
     // The portal's own answer, its rows replaced: the same headers, a longer list.
+    let answered = 0
     await page.route(/api\/portal\/lists\/getCategoryPostLists/, async (route) => {
       const response = await route.fetch()
       const number = Number(new URL(route.request().url()).searchParams.get('page')) || 1
@@ -30,22 +31,24 @@ export async function longList(browser: Browser, url: string, content: AnchorCon
               return { id, post_title: `${row.title}（${id}）`, published_time: row.time, thumbnail: row.picture }
             })
       await route.fulfill({ response, json: { code: 1, msg: '请求成功', data: { list, page: number, page_size: ROWS_PER_PAGE } } })
+      answered = Math.max(answered, (number - 1) * ROWS_PER_PAGE + list.length)
     })
     await page.goto(`${url}#/pages/news_information/news_information?id=${LIST_CATEGORY}`)
-    const rows = `(${TOP_HOST}?.querySelectorAll('.article-row').length ?? 0)`
+    // The rows answered, not those drawn: a long list draws only the rows near the view.
+    const answeredSince = async (count: number, timeoutMs: number) => {
+      for (const end = Date.now() + timeoutMs; answered <= count && Date.now() < end; ) await settle(page, 50)
+      return answered > count
+    }
     // To the bottom, and when no page comes, up a little and down again, as a thumb would:
     // each arrival at the bottom asks for the next page a second later.
     const scroll = (offset: number) =>
       inPage(cdp, `(() => { const main = ${TOP_HOST}.querySelector('main'); main.scrollTop = main.scrollHeight - main.clientHeight - ${offset} })()`)
-    let count = await until<number>(cdp, rows)
+    await until(cdp, `${TOP_HOST}?.querySelector('.article-row')`)
+    let count = answered
     for (let tries = 0; count < LIST_ROWS && tries < 200; tries++) {
       await scroll(0)
-      try {
-        await until(cdp, `${rows} > ${count}`, 3000)
-      } catch {
-        await scroll(400)
-      }
-      count = await inPage<number>(cdp, rows)
+      if (!(await answeredSince(count, 3000))) await scroll(400)
+      count = answered
     }
     await settle(page, 1500)
     const [fps, slowFrames] = await inPage<[number, number]>(
