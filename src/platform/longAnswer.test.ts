@@ -19,6 +19,8 @@ describe('a long answer parsed a piece at a time', () => {
     ['cut short', JSON.stringify({ data: rows(1200) }).slice(0, -3)],
     ['with something after it', `${JSON.stringify({ data: rows(1200) })} trailing`],
     ['with a broken row', JSON.stringify({ data: rows(1200) }).replace('"id":700,', '"id":700,,')],
+    // Rows are parsed 400 at a time: after 1,200 rows a trailing comma leaves a piece of nothing.
+    ['with a comma after its last row', JSON.stringify({ data: rows(1200) }).replace(/\]\}$/, ',]}')],
     ['no JSON at all', `<html>${'x'.repeat(300_000)}</html>`],
   ])('hands back a text that is no JSON as it came: %s', async (_, text) => {
     expect(await parseLongBody(text)).toBe(text)

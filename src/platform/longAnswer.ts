@@ -91,6 +91,8 @@ export async function parseLongBody(text: string): Promise<unknown> {
       await nextTask()
       const last = Math.min(bounds.length - 1, first + ELEMENTS_AT_ONCE)
       const piece = JSON.parse(`[${text.slice(bounds[first] + 1, bounds[last])}]`) as unknown[]
+      // An empty place between two commas, alone in its piece, would parse as `[]` there.
+      if (piece.length !== last - first) return text
       for (const element of piece) elements.push(element)
     }
     await nextTask()
