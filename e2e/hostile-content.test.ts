@@ -88,7 +88,8 @@ describe('a hostile article in the app', () => {
       const before = page.url()
       await richText(page).getByRole('link', { name: '第二部分' }).click()
       const part2 = richText(page).getByRole('heading', { name: '第二部分' })
-      await expect.poll(() => part2.evaluate((node) => node.getBoundingClientRect().top, undefined, { timeout: 1000 })).toBeLessThan(200)
+      // A smooth scroll: on a loaded machine it may take longer than the poll's default second.
+      await expect.poll(() => part2.evaluate((node) => node.getBoundingClientRect().top, undefined, { timeout: 1000 }), { timeout: 5000 }).toBeLessThan(200)
       expect(page.url()).toBe(before)
     } finally {
       await context.close()
