@@ -54,7 +54,8 @@ describe('category lists against the portal', () => {
 
     await tap(homeMenu(page), 'button', '视频宣传')
     await waitForAddress(page, 'pages/video_policy_list/video_policy_list?id=21')
-    expect(await titleBar(page).textContent()).toContain('视频宣传')
+    // Opened at once after launch, the page's title may come a moment later, with the table of the pages' code.
+    await expect.poll(() => titleBar(page).textContent(), { timeout: 5000 }).toContain('视频宣传')
     await byRole(page, 'button', '视频宣传：栖羽人才 筑梦青槐').click()
     await waitForAddress(page, 'pages/video_promotion_list/video_promotion_list?id=2')
     await context.close()
