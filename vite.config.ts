@@ -1,10 +1,10 @@
 import vue from '@vitejs/plugin-vue'
 import { createHash } from 'node:crypto'
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
-import { brotliCopy, gzipCopy } from './scripts/compress.mjs'
+import { writeCompressedCopies } from './scripts/compress.mjs'
 import { PHONE_COPIES } from './scripts/phone-copies.mjs'
 import { inlineEntry, WEB_ONLY } from './vite.inline-entry.ts'
 
@@ -49,9 +49,7 @@ function precompress(): Plugin {
     },
     async closeBundle() {
       for (const path of textFiles(outDir)) {
-        const body = readFileSync(path)
-        writeFileSync(path + '.gz', await gzipCopy(body))
-        writeFileSync(path + '.br', brotliCopy(body))
+        await writeCompressedCopies(path, readFileSync(path))
       }
     },
   }

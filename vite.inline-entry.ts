@@ -153,7 +153,8 @@ const UNBINDABLE = new Set(
 /** The entry file's stub: every export read from the global the inlined code set, most by destructuring under their own name. */
 function stubOf(exports: Map<string, string>): string {
   const names = [...exports.keys()]
-  const own = names.filter((name) => /^[A-Za-z_$][\w$]*$/.test(name) && !UNBINDABLE.has(name))
+  const isIdentifier = (name: string) => /^[A-Za-z_$][\w$]*$/.test(name)
+  const own = names.filter((name) => isIdentifier(name) && !UNBINDABLE.has(name))
   const renamed = names.filter((name) => !own.includes(name))
   const global = `globalThis.${ENTRY_GLOBAL}`
   let stub = own.length ? `export const{${own.join(',')}}=${global};` : ''
@@ -162,7 +163,7 @@ function stubOf(exports: Map<string, string>): string {
     let prefix = '_'
     while (names.some((name) => name.startsWith(prefix))) prefix += '_'
     stub += `const{${renamed.map((name, n) => `${JSON.stringify(name)}:${prefix}${n}`).join(',')}}=${global};`
-    stub += `export{${renamed.map((name, n) => `${prefix}${n} as ${/^[A-Za-z_$][\w$]*$/.test(name) ? name : JSON.stringify(name)}`).join(',')}};`
+    stub += `export{${renamed.map((name, n) => `${prefix}${n} as ${isIdentifier(name) ? name : JSON.stringify(name)}`).join(',')}};`
   }
   return stub + '\n'
 }

@@ -35,8 +35,8 @@ const PAGE_OPEN_BUDGET = 20 * 1024
 const sizeText = (size: { gzip: number; brotli: number }) => `${kib(size.gzip)} gzip, ${kib(size.brotli)} brotli`
 
 interface Urls {
+  /** The client's page. */
   app: string
-  client: string
   anchor: string
 }
 
@@ -45,7 +45,7 @@ async function loads(browser: Browser, urls: Urls, profile: Profile): Promise<{ 
   const runs = { returning: [] as Load[], first: [] as Load[], anchor: [] as Load[] }
   for (let run = 0; run < RUNS; run++) {
     const kinds = (['returning', 'first', 'anchor'] as const).map((_, n, all) => all[(n + run) % all.length])
-    for (const kind of kinds) runs[kind].push(await loadOnce(browser, kind === 'anchor' ? urls.anchor : urls.client, profile, kind !== 'first'))
+    for (const kind of kinds) runs[kind].push(await loadOnce(browser, kind === 'anchor' ? urls.anchor : urls.app, profile, kind !== 'first'))
     process.stdout.write(`  load run ${run + 1}/${RUNS}\r`)
   }
   return runs
@@ -111,7 +111,7 @@ async function measure(browser: Browser, urls: Urls, profile: Profile, outDir: s
   const clientOpens: Opens[] = []
   const anchorOpens: Opens[] = []
   for (let run = 0; run < RUNS; run++) {
-    clientOpens.push(await opensOnce(browser, urls.client, profile, newsTitle))
+    clientOpens.push(await opensOnce(browser, urls.app, profile, newsTitle))
     anchorOpens.push(await opensOnce(browser, urls.anchor, profile, newsTitle))
     process.stdout.write(`  open run ${run + 1}/${RUNS}\r`)
   }
@@ -150,13 +150,13 @@ async function main(): Promise<void> {
     const phoneServer = await serveStatic(phoneDir)
     servers.push(server, phoneServer)
     browser = await launchBrowser()
-    const urlsAt = (app: string) => ({ app, client: app, anchor: `${app}anchor/index.html` })
+    const urlsAt = (app: string) => ({ app, anchor: `${app}anchor/index.html` })
     const urls = urlsAt(server.url)
     console.log(`Chromium ${browser.version()}, ${cpus().length} × ${cpus()[0]?.model.trim()}, ${Math.round(totalmem() / 2 ** 30)} GiB`)
     console.log(`390×844 phone, CPU slowed ${CPU_SLOWDOWN}×, slow 4G (150 ms, 1.6 Mbps down, 750 Kbps up), fresh cache; ${RUNS} runs, client and anchor in turn`)
     console.log(`figures: median (range); ratios are client ÷ anchor, run by run`)
 
-    const huge = await hugeAnswers(urls.client, WHY)
+    const huge = await hugeAnswers(urls.app, WHY)
     const longest = Math.max(huge.list, huge.personnel, huge.search)
     figure(
       `longest main-thread task, answers of ${HUGE_ROWS} rows`,
@@ -180,11 +180,11 @@ async function main(): Promise<void> {
       over.length === 0,
     )
 
-    const list = await longList(browser, urls.client, content)
+    const list = await longList(browser, urls.app, content)
     figure(`category list of ${list.rows} rows: scrolling`, `${list.fps.toFixed(1)} frames/s, ${list.slowFrames} frames over 25 ms`, '≥ 55 frames/s', list.fps >= 55)
     figure(`category list of ${list.rows} rows: JS heap`, `${list.heap.toFixed(1)} MB`)
 
-    const heap = await stackedPages(browser, urls.client, content)
+    const heap = await stackedPages(browser, urls.app, content)
     const kept = heap.closedAgain - heap.closed
     figure('JS heap, home alone', `${heap.home.toFixed(1)} MB`)
     figure(`JS heap, ${STACKED_PAGES} pages on the stack`, `${heap.stacked.toFixed(1)} MB`, '≤ 150 MB', heap.stacked <= 150)

@@ -5,6 +5,7 @@
 // brotli at its best quality. The build, the bench's anchor page and the size
 // figures all compress through here, so they compare the same bytes.
 import { gzipAsync } from '@gfx/zopfli'
+import { writeFileSync } from 'node:fs'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 
 const ZOPFLI_FROM_BYTES = 16 * 1024
@@ -16,3 +17,9 @@ export const gzipCopy = async (body) =>
 /** @param {Buffer} body */
 export const brotliCopy = (body) =>
   brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+
+/** Writes `path.gz` and `path.br` beside the file at `path`, whose content is `body`. */
+export async function writeCompressedCopies(path, body) {
+  writeFileSync(path + '.gz', await gzipCopy(body))
+  writeFileSync(path + '.br', brotliCopy(body))
+}

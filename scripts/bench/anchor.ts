@@ -6,7 +6,7 @@
 // class names of the marked elements are the client's, so one watcher finds both.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { brotliCopy, gzipCopy } from '../compress.mjs'
+import { writeCompressedCopies } from '../compress.mjs'
 
 interface Row {
   id: string
@@ -160,7 +160,6 @@ export async function writeAnchor(folder: string, content: AnchorContent, portal
     const path = join(folder, name)
     writeFileSync(path, body)
     // The same compression the client's build ships with.
-    writeFileSync(path + '.gz', await gzipCopy(body))
-    writeFileSync(path + '.br', brotliCopy(body))
+    await writeCompressedCopies(path, body)
   }
 }

@@ -52,6 +52,8 @@ function padForBars(scroller: HTMLElement): void {
 
 /** Brings `focused`, inside `scroller` and not in a bar or a modal dialog, clear of the bars when one covers it. */
 export function keepFocusClear(scroller: HTMLElement, focused: HTMLElement): void {
+  // This code may arrive after the focus has moved on; the newer focus brings its own control into view.
+  if (document.activeElement !== focused) return
   padForBars(scroller)
   const view = scroller.getBoundingClientRect()
   const box = focused.getBoundingClientRect()
