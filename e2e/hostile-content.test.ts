@@ -67,6 +67,13 @@ describe('a hostile article in the app', () => {
     const { context, page } = await openPhone(browser.current, { agreed: true })
     try {
       const outside = await watchOutside(page)
+      // The focus code comes late, as on a loaded machine: only once the jump below has begun.
+      let releaseFocusCode = () => {}
+      const focusCodeHeld = new Promise<void>((resolve) => (releaseFocusCode = resolve))
+      await page.route('**/assets/pageFocus-*.js', async (route) => {
+        await focusCodeHeld
+        await route.continue()
+      })
       await openClient(page, `pages/decision_detail/decision_detail?id=${ARTICLE_ID}`)
       await expect.poll(() => richText(page).locator('.hostile').count()).toBe(HOSTILE_STYLES.length)
       await page.waitForTimeout(500)
@@ -86,7 +93,11 @@ describe('a hostile article in the app', () => {
       expect(shadowed).toEqual([])
 
       const before = page.url()
-      await richText(page).getByRole('link', { name: '第二部分' }).click()
+      const link = richText(page).getByRole('link', { name: '第二部分' })
+      await link.click()
+      // Only once the jump has carried the link out of view does the late focus code see it.
+      await expect.poll(() => link.evaluate((node) => node.getBoundingClientRect().bottom), { timeout: 5000 }).toBeLessThan(0)
+      releaseFocusCode()
       const part2 = richText(page).getByRole('heading', { name: '第二部分' })
       // A smooth scroll: on a loaded machine it may take longer than the poll's default second.
       await expect.poll(() => part2.evaluate((node) => node.getBoundingClientRect().top, undefined, { timeout: 1000 }), { timeout: 5000 }).toBeLessThan(200)

@@ -54,6 +54,9 @@ function padForBars(scroller: HTMLElement): void {
 export function keepFocusClear(scroller: HTMLElement, focused: HTMLElement): void {
   // This code may arrive after the focus has moved on; the newer focus brings its own control into view.
   if (document.activeElement !== focused) return
+  // A control focused by a tap or a click was in view when it was touched; by the time this
+  // code arrives the tap may have scrolled the page on (an in-article jump), which stands.
+  if (!focused.matches(':focus-visible')) return
   padForBars(scroller)
   const view = scroller.getBoundingClientRect()
   const box = focused.getBoundingClientRect()
