@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseLongBody } from './longAnswer'
+import { parseLongBody, readLongAnswer } from './longAnswer'
 
 const rows = (count: number) =>
   Array.from({ length: count }, (_, n) => ({ id: n, post_title: `第${n}批 "引号" \\ [括号] {花括号}, 逗号`, tags: [n, [n + 1], { deep: [] }], note: n % 3 ? null : '' }))
@@ -24,5 +24,34 @@ describe('a long answer parsed a piece at a time', () => {
     ['no JSON at all', `<html>${'x'.repeat(300_000)}</html>`],
   ])('hands back a text that is no JSON as it came: %s', async (_, text) => {
     expect(await parseLongBody(text)).toBe(text)
+  })
+})
+
+describe('a long answer read from the network', () => {
+  /** A response whose body comes in the given byte parts. */
+  const responseOf = (parts: Uint8Array[]) =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (const part of parts) controller.enqueue(part)
+          controller.close()
+        },
+      }),
+    )
+  const bytes = new TextEncoder().encode(JSON.stringify({ code: 1, data: { list: rows(6000) } }))
+  /** The first place from `near` on that falls inside a character. */
+  const insideCharacter = (near: number) => {
+    let at = near
+    while ((bytes[at] & 0xc0) !== 0x80) at++
+    return at
+  }
+  const [cut1, cut2] = [insideCharacter(100_000), insideCharacter(400_000)]
+
+  // Three-byte characters across every slice a part is decoded in, and across parts.
+  it.each([
+    ['in one part, as a fast network hands it over', [bytes]],
+    ['in parts cut through characters', [bytes.subarray(0, cut1), bytes.subarray(cut1, cut2), bytes.subarray(cut2)]],
+  ])('decodes every character whole: %s', async (_, parts) => {
+    expect(await readLongAnswer(responseOf(parts))).toEqual(JSON.parse(new TextDecoder().decode(bytes)))
   })
 })

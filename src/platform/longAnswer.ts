@@ -8,8 +8,8 @@
 // JSON is handed back as it came, as a short one is.
 import { parseBody } from './requestUrl'
 
-/** Characters decoded in one task. */
-const DECODED_AT_ONCE = 250_000
+/** Bytes decoded in one task. */
+const DECODED_AT_ONCE = 256 * 1024
 /** Characters scanned in one task. */
 const SCAN_CHARS = 250_000
 /** Elements of the long array parsed in one task. */
@@ -27,20 +27,29 @@ const CLOSE_OBJECT = 125
 
 const nextTask = () => new Promise((done) => setTimeout(done, 0))
 
-/** The body as text, decoded part by part as it arrives rather than all at once at its end. */
+/**
+ * The body as text, decoded part by part as it arrives rather than all at once
+ * at its end. A part may be the whole body (a fast network hands over all it
+ * has): it is decoded a bounded slice of bytes per task.
+ */
 async function textOf(response: Response): Promise<string> {
-  if (!response.body || typeof TextDecoderStream === 'undefined') return response.text()
-  const reader = response.body.pipeThrough(new TextDecoderStream()).getReader()
+  if (!response.body) return response.text()
+  const reader = response.body.getReader()
+  const decoder = new TextDecoder()
   const parts: string[] = []
   let decoded = 0
   for (let part = await reader.read(); !part.done; part = await reader.read()) {
-    parts.push(part.value)
-    decoded += part.value.length
-    if (decoded > DECODED_AT_ONCE) {
-      decoded = 0
-      await nextTask()
+    for (let from = 0; from < part.value.length; from += DECODED_AT_ONCE) {
+      if (decoded >= DECODED_AT_ONCE) {
+        decoded = 0
+        await nextTask()
+      }
+      const slice = part.value.subarray(from, from + DECODED_AT_ONCE)
+      parts.push(decoder.decode(slice, { stream: true }))
+      decoded += slice.length
     }
   }
+  parts.push(decoder.decode())
   return parts.join('')
 }
 
