@@ -16,13 +16,15 @@ interface RowSlice<Row> {
   rows: readonly Row[]
 }
 
-/** Rows per slice: a slice's drawing stays a short task on a slow phone. */
-const SLICE_ROWS = 5
-/** Drawn with the answer: more than a screen shows. */
-const FIRST_SLICES = 2
+/** Rows per slice: a slice's drawing (five lines of a talent each) stays a short task on a slow phone. */
+const SLICE_ROWS = 3
+/** Drawn with a short answer: more than a screen shows. */
+const FIRST_SLICES = 3
 /**
  * A list longer than this came in an answer whose reading was a task of its
- * own: its first rows are drawn in the next frame, so the two never add up.
+ * own: its first rows are drawn in the next frame, so the two never add up,
+ * and only a slice of them, so that frame, the page's first with the list and
+ * thus its costliest, stays short; the rest of the screen follows a slice a frame.
  */
 const LONG_LIST_ROWS = 500
 
@@ -147,7 +149,7 @@ export function useRowSlices<Row>(rows: () => readonly Row[], end: Readonly<Ref<
   }
 
   /** The rows now: the slices that still hold the same rows stay; from the first that changed on, the list is drawn anew. */
-  function redraw(): void {
+  function redraw(firstSlices = FIRST_SLICES): void {
     redrawing = false
     const plain = toRaw(all)
     let kept = 0
@@ -157,7 +159,7 @@ export function useRowSlices<Row>(rows: () => readonly Row[], end: Readonly<Ref<
     const to = Math.min(window.to, kept)
     window = { from: Math.min(window.from, Math.max(0, to - 1)), to }
     if (pinned >= kept) pinned = -1
-    if (window.to === kept) grow(Math.max(1, FIRST_SLICES - (window.to - window.from)))
+    if (window.to === kept) grow(Math.max(1, firstSlices - (window.to - window.from)))
     else show()
     if (more.value) watching?.ask()
     follow()
@@ -218,7 +220,7 @@ export function useRowSlices<Row>(rows: () => readonly Row[], end: Readonly<Ref<
       all = next
       if (next.length <= LONG_LIST_ROWS) return redraw()
       redrawing = true
-      nextFrame(() => all === next && redraw())
+      nextFrame(() => all === next && redraw(1))
     },
     { immediate: true },
   )

@@ -34,7 +34,7 @@ describe('a long list drawn a slice at a time', () => {
   it('draws a screenful at once and the rest slice by slice, in order, each row a button named by its title', async () => {
     vi.useFakeTimers()
     const shown = await list(rowsFrom(1, 300))
-    expect(shown.titles()).toEqual(titlesFrom(1, 10))
+    expect(shown.titles()).toEqual(titlesFrom(1, 9))
     expect(shown.endMarks()).toBe(1)
     await vi.runAllTimersAsync()
     expect(shown.titles()).toEqual(titlesFrom(1, 300))
@@ -53,12 +53,12 @@ describe('a long list drawn a slice at a time', () => {
 
     shown.rows.value = rowsFrom(100, 25)
     await nextTick()
-    expect(shown.titles()).toEqual(titlesFrom(100, 10))
+    expect(shown.titles()).toEqual(titlesFrom(100, 9))
     await vi.runAllTimersAsync()
     expect(shown.titles()).toEqual(titlesFrom(100, 25))
   })
 
-  it('draws the first rows of a very long answer in the frame after it, not in the answer\u2019s own task', async () => {
+  it('draws the first slice of a very long answer in the frame after it, not in the answer\u2019s own task', async () => {
     vi.useFakeTimers()
     const shown = await list(rowsFrom(1, 5))
     shown.rows.value = rowsFrom(1000, 10_000)
@@ -66,7 +66,7 @@ describe('a long list drawn a slice at a time', () => {
     expect(shown.titles()).toEqual(titlesFrom(1, 5))
     vi.advanceTimersToNextFrame()
     await nextTick()
-    expect(shown.titles()).toEqual(titlesFrom(1000, 10))
+    expect(shown.titles()).toEqual(titlesFrom(1000, 3))
   })
 
   it('draws ahead only while the end of what is drawn is within a screen of the visible part', async () => {
@@ -95,12 +95,12 @@ describe('a long list drawn a slice at a time', () => {
       await nextTick()
     }
     await report(false)
-    expect(shown.buttons()).toHaveLength(10)
+    expect(shown.buttons()).toHaveLength(9)
     await report(true)
-    expect(shown.buttons()).toHaveLength(15)
+    expect(shown.buttons()).toHaveLength(12)
     // Each slice drawn asks for a fresh report: the end is observed anew.
     expect(observer.targets.length).toBeGreaterThan(1)
     await report(true)
-    expect(shown.buttons()).toHaveLength(20)
+    expect(shown.buttons()).toHaveLength(15)
   })
 })
