@@ -25,9 +25,15 @@ describe('what comes after the first screen', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(ran).toEqual([])
     queue.firstScreenDrawn()
+    // A hold taken after the drawing, while the first is still waited for, is waited for too.
+    let settleLate = () => {}
+    queue.holdWarmsUntil(new Promise<void>((done) => (settleLate = done)))
     await vi.advanceTimersByTimeAsync(1000)
     expect(ran).toEqual([])
     release()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(ran).toEqual([])
+    settleLate()
     await vi.advanceTimersByTimeAsync(100)
     expect(ran).toEqual(['linked pages', 'article'])
     articleArrives()

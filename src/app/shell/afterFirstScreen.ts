@@ -53,12 +53,21 @@ export function holdWarmsUntil(settled: Promise<unknown>): void {
   if (waiting) holds.push(settled.catch(() => undefined))
 }
 
+/** Every hold has ended, also one taken while the earlier ones were waited for. */
+async function holdsEnded(): Promise<void> {
+  for (let ended = 0; ended < holds.length; ) {
+    const taken = holds.length
+    await Promise.all(holds.slice(ended, taken))
+    ended = taken
+  }
+}
+
 /** Called once, when the shell has drawn its first page. */
 export function firstScreenDrawn(): void {
   if (drawn) return
   drawn = true
   const longest = new Promise((done) => setTimeout(done, LONGEST_HOLD_MS))
-  void Promise.race([Promise.all(holds), longest]).then(() => {
+  void Promise.race([holdsEnded(), longest]).then(() => {
     const warms = [...soon, ...(waiting ?? [])]
     waiting = undefined
     warms.forEach(inTurn)
