@@ -1,12 +1,11 @@
 import vue from '@vitejs/plugin-vue'
-import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
 import { writeCompressedCopies } from './scripts/compress.mjs'
 import { PHONE_COPIES } from './scripts/phone-copies.mjs'
-import { inlineEntry, WEB_ONLY } from './vite.inline-entry.ts'
+import { inlineEntry, WEB_ONLY, withInlineScript } from './vite.inline-entry.ts'
 
 /** Vant's icon font falls back to a file on a third-party host; the app never fetches from there. */
 function noRemoteIconFont(): Plugin {
@@ -136,9 +135,7 @@ function consentAhead(dialog: string, storedFlag: string): Plugin {
         const script =
           `try{if(!localStorage.getItem(${JSON.stringify(storedFlag)}))for(const[rel,href]of${JSON.stringify(links)}){` +
           `const link=document.createElement('link');link.rel=rel;link.href='./'+href;link.crossOrigin='';if(rel==='preload')link.as='style';document.head.append(link)}}catch{}`
-        const hash = createHash('sha256').update(script).digest('base64')
-        if (!html.includes("script-src 'self'")) throw new Error('index.html has no script-src to allow the consent script in')
-        return html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`).replace('</head>', `  <script ${WEB_ONLY}>${script}</script>\n  </head>`)
+        return withInlineScript(html, script, '</head>', WEB_ONLY)
       },
     },
   }

@@ -191,6 +191,12 @@ export function splitEntry(code: string, fileName: string): { inline: string; st
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
 
+/** `script` inline before `end` (the page's `</head>` or `</body>`), allowed by its hash in the Content-Security-Policy. */
+export function withInlineScript(html: string, script: string, end: '</head>' | '</body>', attributes: string): string {
+  if (!html.includes("script-src 'self'")) throw new Error(`index.html has no script-src to allow the inline script before ${end} in`)
+  return html.replace("script-src 'self'", `script-src 'self' ${sha256(script)}`).replace(end, () => `  <script ${attributes}>${script}</script>\n  ${end}`)
+}
+
 /** Marks an inline script of the web's page that the phones' copy leaves out. */
 export const WEB_ONLY = 'data-web-only'
 
@@ -233,9 +239,7 @@ export function inlineEntry(): Plugin {
           if (!link.test(html)) throw new Error(`inline-entry: index.html does not link ${sheet}`)
           html = html.replace(link, () => `<style>${String(asset.source).replace(/<\/(style)/gi, '<\\/$1')}</style>`)
         }
-        if (!html.includes("script-src 'self'")) throw new Error('inline-entry: index.html has no script-src to allow the inlined entry in')
-        html = html.replace("script-src 'self'", `script-src 'self' ${sha256(code)}`).replace('</body>', () => `  <script type="module">${code}</script>\n  </body>`)
-        page.source = html
+        page.source = withInlineScript(html, code, '</body>', 'type="module"')
         entry.code = stub
       },
     },
