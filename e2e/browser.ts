@@ -54,25 +54,25 @@ export interface PhoneOptions {
   clock?: boolean
 }
 
+/** The phone every test and the bench drive: its screen in CSS pixels, its pixel ratio, its language. */
+export const PHONE = { width: 390, height: 844, deviceScaleFactor: 2, locale: 'zh-CN' }
+
+/**
+ * Run in every new document of a phone whose user agreed to the consent on an earlier
+ * launch. about:blank and other opaque origins have no storage; only the client's origin needs it.
+ */
+export const AGREED_BEFORE = `try { localStorage.setItem('qilan:first', '1') } catch {}`
+
 /** A phone-sized browser context; each one starts with an empty device store. */
 export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
-    locale: 'zh-CN',
+    locale: PHONE.locale,
   })
-  if (options.agreed) {
-    await context.addInitScript(() => {
-      // about:blank and other opaque origins have no storage; only the client's origin needs it.
-      try {
-        localStorage.setItem('qilan:first', '1')
-      } catch {
-        // nothing to store there
-      }
-    })
-  }
+  if (options.agreed) await context.addInitScript({ content: AGREED_BEFORE })
   if (options.clock) await context.clock.install()
   return { context, page: await openTab(context) }
 }

@@ -77,11 +77,18 @@ export function serveStatic(root: string): Promise<{ server: Server; url: string
   })
 }
 
-export function buildClient(portalUrl: string, outDir: string): Promise<unknown> {
+export async function buildClient(portalUrl: string, outDir: string): Promise<unknown> {
   process.env.PORTAL_SERVER = portalUrl
   process.env.CLIENT_OUT_DIR = outDir
-  // The test runner sets NODE_ENV to "test", which would build Vue's development code
-  // into the client: the tests drive the code a user gets.
-  const define = { 'process.env.NODE_ENV': JSON.stringify('production') }
-  return import('vite').then(({ build }) => build({ configFile: 'vite.config.ts', logLevel: 'warn', mode: 'production', define }))
+  // The test runner sets NODE_ENV to "test", which would make a development build
+  // (Vue's development code, the debug log, unminified styles): the tests drive the code a user gets.
+  const runnersEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  try {
+    const { build } = await import('vite')
+    return await build({ configFile: 'vite.config.ts', logLevel: 'warn', mode: 'production' })
+  } finally {
+    if (runnersEnv === undefined) delete process.env.NODE_ENV
+    else process.env.NODE_ENV = runnersEnv
+  }
 }

@@ -10,11 +10,11 @@ import { cpSync, rmSync } from 'node:fs'
 import { cpus, totalmem } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { Browser } from 'playwright-core'
-import { launchBrowser } from '../e2e/browser'
+import { launchBrowser, PHONE } from '../e2e/browser'
 import { buildClient, serveStatic } from '../e2e/staticServer'
 import { startPortal } from '../portal/src/server'
 import { readAnchorContent, writeAnchor } from './bench/anchor'
-import { inlineCodeSize, pageDownloads, totalSize } from './bench/bytes'
+import { inlineCodeSize, pageDownloads, totalSize, type Sizes } from './bench/bytes'
 import { figure, heading, kib, median, ms, printFigures, ratioFigure, ratios, spread } from './bench/figures'
 import { HUGE_ROWS, hugeAnswers, LONGEST_TASK_BUDGET_MS } from './bench/hugeAnswer'
 import { codeRequests, codeRounds, loadOnce, type Load } from './bench/loads'
@@ -51,10 +51,10 @@ async function loads(browser: Browser, urls: Urls, profile: Profile): Promise<{ 
   return runs
 }
 
-async function firstScreenFigures(outDir: string, label: string, runs: Load[], app: string): Promise<void> {
+/** `inline`: the page's own scripts and styles, compressed. */
+function firstScreenFigures(outDir: string, inline: Sizes, label: string, runs: Load[], app: string): void {
   const files = new Set(runs.flatMap((load) => codeRequests(load, app).map((entry) => new URL(entry.url).pathname.slice(1))))
   const fetched = totalSize(outDir, files)
-  const inline = await inlineCodeSize(outDir)
   const size = { gzip: fetched.gzip + inline.gzip, brotli: fetched.brotli + inline.brotli }
   figure(
     `${label}: JS+CSS asked for before it (${files.size} files, ${kib(fetched.gzip)} gzip, and ${kib(inline.gzip)} in the HTML)`,
@@ -97,8 +97,9 @@ async function measure(browser: Browser, urls: Urls, profile: Profile, outDir: s
   figure('requests started before the news list, anchor', `${requests(anchor)}, ${transferred(anchor)}`)
   figure('requests started before the consent dialog, first launch', `${requests(first)}, ${transferred(first)}`)
   if (web) {
-    await firstScreenFigures(outDir, 'first screen', returning, urls.app)
-    await firstScreenFigures(outDir, 'first launch', first, urls.app)
+    const inline = await inlineCodeSize(outDir)
+    firstScreenFigures(outDir, inline, 'first screen', returning, urls.app)
+    firstScreenFigures(outDir, inline, 'first launch', first, urls.app)
   } else {
     // The rule really leaves the app's files out: its page comes at once, the portal's answers a round trip later.
     const took = (load: Load, pattern: RegExp) => {
@@ -153,7 +154,7 @@ async function main(): Promise<void> {
     const urlsAt = (app: string) => ({ app, anchor: `${app}anchor/index.html` })
     const urls = urlsAt(server.url)
     console.log(`Chromium ${browser.version()}, ${cpus().length} × ${cpus()[0]?.model.trim()}, ${Math.round(totalmem() / 2 ** 30)} GiB`)
-    console.log(`390×844 phone, CPU slowed ${CPU_SLOWDOWN}×, slow 4G (150 ms, 1.6 Mbps down, 750 Kbps up), fresh cache; ${RUNS} runs, client and anchor in turn`)
+    console.log(`${PHONE.width}×${PHONE.height} phone, CPU slowed ${CPU_SLOWDOWN}×, slow 4G (150 ms, 1.6 Mbps down, 750 Kbps up), fresh cache; ${RUNS} runs, client and anchor in turn`)
     console.log(`figures: median (range); ratios are client ÷ anchor, run by run`)
 
     const huge = await hugeAnswers(urls.app, WHY)

@@ -71,10 +71,11 @@ async function boot(): Promise<void> {
   bindBrowserHistory(stack, (leave) => systemBack(stack, overlays, leave), linkedPageAllowed)
   if (linked && parseRoute(linked).url !== appSettings.entryPagePath && linkedPageAllowed(linked)) stack.open(linked)
 
-  // Only the phones hand the app links from outside: their code is no part of the web's
-  // first screen. Links open in the order they came, through the one promise of that code.
-  const linkCode = isNativePlatform() ? import('./platform/web/deepLinks') : undefined
-  const openLinkFromOutside = (url: string) => linkCode?.then(({ openLinkedPage }) => openLinkedPage(stack, url, linkedPageAllowed), () => undefined)
+  // Only the phones hand the app links from outside, and only now and then: their code
+  // comes with the first link. Links open in the order they came, through the one promise of that code.
+  let linkCode: Promise<typeof import('./platform/web/deepLinks')> | undefined
+  const openLinkFromOutside = (url: string) =>
+    (linkCode ??= import('./platform/web/deepLinks')).then(({ openLinkedPage }) => openLinkedPage(stack, url, linkedPageAllowed), () => undefined)
   const network = shallowReactive({ offline: false })
   const back = () => systemBack(stack, overlays, () => (isNativePlatform() ? exitNativeApp() : history.back()))
   bindEdgeSwipe(back)

@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Readable, Writable } from 'node:stream'
-import { BROWSER_ARGS, chromiumPath } from '../../e2e/browser'
+import { AGREED_BEFORE, BROWSER_ARGS, chromiumPath, PHONE } from '../../e2e/browser'
 import { CPU_SLOWDOWN } from './phone'
 
 type Params = Record<string, unknown>
@@ -99,7 +99,7 @@ export interface BarePhone {
 }
 
 /**
- * A page of a fresh browser context, as the driver's phones are (390x844,
+ * A page of a fresh browser context, as the driver's phones are (their screen,
  * touch, the CPU slowed), with the consent agreed to on an earlier launch.
  */
 export async function openBarePhone({ browser, session }: BareBrowser): Promise<BarePhone> {
@@ -109,10 +109,10 @@ export async function openBarePhone({ browser, session }: BareBrowser): Promise<
   const page = session(sessionId)
   await page.send('Page.enable')
   await page.send('Runtime.enable')
-  await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 2, mobile: true })
+  await page.send('Emulation.setDeviceMetricsOverride', { width: PHONE.width, height: PHONE.height, deviceScaleFactor: PHONE.deviceScaleFactor, mobile: true })
   await page.send('Emulation.setTouchEmulationEnabled', { enabled: true })
-  await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' })
-  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `try { localStorage.setItem('qilan:first', '1') } catch {}` })
+  await page.send('Emulation.setLocaleOverride', { locale: PHONE.locale })
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: AGREED_BEFORE })
   await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   return { page, close: () => browser.send('Target.disposeBrowserContext', { browserContextId }).then(() => undefined) }
 }

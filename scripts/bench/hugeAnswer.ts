@@ -13,7 +13,7 @@ import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { launchBareBrowser, navigate, openBarePhone, traceOf, type BareBrowser, type BarePhone, type BareSession } from './barePhone'
 import { inPage } from './devtools'
-import { longestTask, longestTasks, printTasks, type TraceEvent } from './taskBreakdown'
+import { longestTasks, printTasks, type TraceEvent } from './taskBreakdown'
 
 export const HUGE_ROWS = 10_000
 export const LONGEST_TASK_BUDGET_MS = 100
@@ -167,8 +167,9 @@ interface Run {
 /** Runs `steps` under a trace and gives the longest task; with `why`, prints what the longest tasks spent their time on. */
 async function traced({ bare, why }: Run, title: string, steps: () => Promise<void>): Promise<number> {
   const events = await traceOf<TraceEvent>(bare.browser, why ? WHY_CATEGORIES : TRACE_CATEGORIES, steps)
-  if (why) printTasks(title, longestTasks(events))
-  return longestTask(events)
+  const tasks = longestTasks(events, why ? undefined : 1)
+  if (why) printTasks(title, tasks)
+  return tasks[0]?.ms ?? 0
 }
 
 /** A phone showing the home, given to `run` and closed after it. */

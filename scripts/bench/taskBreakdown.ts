@@ -63,11 +63,6 @@ function ownTimes(task: TraceEvent, inside: readonly TraceEvent[]): [string, num
   return [...sums].sort((a, b) => b[1] - a[1])
 }
 
-/** The longest main-thread task of the trace, in ms. */
-export function longestTask(events: readonly TraceEvent[]): number {
-  return longestTasks(events, 1)[0]?.ms ?? 0
-}
-
 /** The `count` longest main-thread tasks of the trace, each with its breakdown. */
 export function longestTasks(events: readonly TraceEvent[], count = TASKS_SHOWN): Task[] {
   const threads = mainThreads(events)

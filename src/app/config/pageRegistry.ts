@@ -8,8 +8,8 @@ import type { PageFinder, PageMeta } from '../../runtime/pageStack'
 
 export type PageRegistryEntry = PageMeta
 
-/** The titles known so far, by page name; drawn titles follow as more come. */
-const titles = shallowReactive<Record<string, string>>({})
+/** The titles known so far, by page name (the entry page's from the start); drawn titles follow as more come. */
+const titles = shallowReactive<Record<string, string>>({ index: '栖岚英汇' })
 
 /** Takes in the other pages' titles, when their table has come. */
 export function learnPageTitles(table: Readonly<Record<string, string>>): void {
@@ -17,8 +17,7 @@ export function learnPageTitles(table: Readonly<Record<string, string>>): void {
 }
 
 /** A page named `name` lives in `pages/<name>/`, its route is `pages/<name>/<name>`. */
-function page(name: string, flags: { isQuit?: boolean; noTitleBar?: boolean; title?: string } = {}): PageRegistryEntry {
-  if (flags.title !== undefined) titles[name] = flags.title
+function page(name: string, flags: { isQuit?: boolean; noTitleBar?: boolean } = {}): PageRegistryEntry {
   return {
     path: `pages/${name}/${name}`,
     get title() {
@@ -30,7 +29,7 @@ function page(name: string, flags: { isQuit?: boolean; noTitleBar?: boolean; tit
 }
 
 export const pageRegistry: readonly PageRegistryEntry[] = [
-  page('index', { isQuit: true, title: '栖岚英汇' }),
+  page('index', { isQuit: true }),
   page('search', { noTitleBar: true }),
   page('login'),
   page('register'),

@@ -61,13 +61,18 @@ function placeOf(rows: readonly Element[], gap: number): { top: number; pitch: n
 export function stepWindow(list: WindowedList): WindowChange | undefined {
   const { scroller, window, pinned, pitches } = list
   if (scroller.clientHeight === 0 || window.to <= window.from) return undefined
-  const drawnAt = (at: number) => (at >= window.from && at < window.to) || at === pinned
-  const drawn = Array.from({ length: list.reached }, (_, at) => (drawnAt(at) ? list.elementsAt(at) : null))
-  if (drawn.some((elements, at) => drawnAt(at) && !elements?.length)) return undefined
+  // The drawn slices' rows, by position: the window's, and the one kept for the focus.
+  const drawn = new Map<number, Element[]>()
+  const drawnPositions = Array.from({ length: window.to - window.from }, (_, n) => window.from + n)
+  if (pinned >= 0 && pinned < list.reached) drawnPositions.push(pinned)
+  for (const at of drawnPositions) {
+    const elements = list.elementsAt(at)
+    if (!elements?.length) return undefined
+    drawn.set(at, elements)
+  }
   const gap = rowGapOf(list.container)
   let firstTop = 0
   drawn.forEach((elements, at) => {
-    if (!elements) return
     const place = placeOf(elements, gap)
     pitches[at] = place.pitch
     if (at === window.from) firstTop = place.top
@@ -75,7 +80,7 @@ export function stepWindow(list: WindowedList): WindowChange | undefined {
   const view = scroller.getBoundingClientRect()
   const next = { ...nextWindow(window, { firstTop, top: view.top, bottom: view.top + scroller.clientHeight, pitches }) }
   const focused = document.activeElement
-  const holdsFocus = (at: number) => !!focused && !!drawn[at]?.some((row) => row.contains(focused))
+  const holdsFocus = (at: number) => !!focused && !!drawn.get(at)?.some((row) => row.contains(focused))
   // A keyboard's Tab (or Shift+Tab) from the first or last slice drawn finds the next row drawn.
   if (holdsFocus(window.to - 1) && window.to < list.reached) next.to = Math.max(next.to, window.to + 1)
   if (holdsFocus(window.from) && window.from > 0) next.from = Math.min(next.from, window.from - 1)
