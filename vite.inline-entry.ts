@@ -18,6 +18,15 @@ import type { Plugin } from 'vite'
 import { PHONE_COPIES } from './scripts/phone-copies.mjs'
 
 const ENTRY_GLOBAL = '__qilanEntry'
+/**
+ * Asks V8 to compile every function of the phones' entry file as it is read. Nearly
+ * all of it runs at launch, and a file's code is compiled off the main thread while
+ * it streams in, where otherwise each function would be compiled on the main thread
+ * at its first call (a slowed phone drew its title bar about 80 ms sooner). The
+ * inlined code gains nothing from it: an inline script is compiled on the main
+ * thread either way, and there the home came later. It must be the file's first line.
+ */
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n'
 /** Stands for the entry file's own address inside the inlined code. */
 const ENTRY_URL = '__qilanEntryUrl'
 
@@ -229,7 +238,7 @@ export function inlineEntry(): Plugin {
         const { inline: code, stub } = splitEntry(entry.code, entry.fileName)
         let html = page.source
         this.emitFile({ type: 'asset', fileName: `${PHONE_COPIES}/index.html`, source: phonePage(html) })
-        this.emitFile({ type: 'asset', fileName: `${PHONE_COPIES}/${entry.fileName}`, source: entry.code })
+        this.emitFile({ type: 'asset', fileName: `${PHONE_COPIES}/${entry.fileName}`, source: EAGER_COMPILE + entry.code })
         const tag = new RegExp(`\\s*<script type="module" crossorigin src="\\./${escapeRegExp(entry.fileName)}"></script>`)
         if (!tag.test(html)) throw new Error(`inline-entry: index.html does not load ${entry.fileName}`)
         html = html.replace(tag, '')

@@ -1,10 +1,11 @@
 // The web build carries its entry inline in the page; the phones' copy of the same
 // build loads it as a file of its own. Both start the same app.
-import { cpSync, mkdtempSync, rmSync } from 'node:fs'
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import { usePhoneCopies } from '../scripts/phone-copies.mjs'
+import { EAGER_COMPILE } from '../vite.inline-entry'
 import { openPhone, useBrowser } from './browser'
 import { homeMenu, titleBar, waitForPage, WAIT_MS } from './helpers'
 import { serveStatic } from './staticServer'
@@ -37,7 +38,10 @@ describe('the phones’ copy of the build', () => {
       const { context, page } = await openPhone(browser.current, { agreed: true })
       await page.goto(url)
       await waitForPage(page, 'pages/index/index')
-      expect(await page.evaluate(scripts)).toEqual(expected)
+      const found = await page.evaluate(scripts)
+      expect(found).toEqual(expected)
+      // Compiled as it streams in: the hint works only as the file's first line.
+      if (url === served.url) expect(readFileSync(join(dir, found[0]), 'utf8').startsWith(EAGER_COMPILE)).toBe(true)
       expect(await titleBar(page).getByRole('heading').textContent()).toBe('栖岚英汇')
       // The section's menu comes from a page of its own chunk, which imports the entry's.
       await expect.poll(() => homeMenu(page).getByRole('button').count(), { timeout: WAIT_MS }).toBeGreaterThan(0)
