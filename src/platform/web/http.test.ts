@@ -13,12 +13,14 @@ interface Seen {
 
 /** A long JSON answer, sent in pieces that cut its characters' bytes apart. */
 const LONG_ROWS = Array.from({ length: 20_000 }, (_, n) => ({ id: n, post_title: `第${n}批人才通知` }))
-function sendInPieces(response: ServerResponse): void {
-  const bytes = Buffer.from(JSON.stringify({ code: 1, data: LONG_ROWS }))
-  response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': bytes.length })
+/** `sized`: with its length; else in chunks, as a compressing server sends it. */
+function sendInPieces(response: ServerResponse, rows: unknown[], sized: boolean): void {
+  const bytes = Buffer.from(JSON.stringify({ code: 1, data: rows }))
+  response.writeHead(200, { 'Content-Type': 'application/json', ...(sized ? { 'Content-Length': bytes.length } : {}) })
   for (let at = 0; at < bytes.length; at += 4099) response.write(bytes.subarray(at, at + 4099))
   response.end()
 }
+const SHORT_ROWS = LONG_ROWS.slice(0, 300)
 
 let server: Server
 let base = ''
@@ -32,7 +34,8 @@ beforeAll(async () => {
       seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body: Buffer.concat(chunks).toString('latin1') })
       if (request.url?.startsWith('/slow')) return // never answers
       if (request.url?.startsWith('/text')) return void response.writeHead(502).end('Bad gateway')
-      if (request.url?.startsWith('/long')) return void sendInPieces(response)
+      const [, size, sent] = /^\/(long|short)-(sized|chunked)/.exec(request.url ?? '') ?? []
+      if (size) return void sendInPieces(response, size === 'long' ? LONG_ROWS : SHORT_ROWS, sent === 'sized')
       response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"code":1,"msg":"ok"}')
     })
   })
@@ -74,9 +77,23 @@ describe('HTTP over fetch', () => {
     expect([p.method, p.body, p.headers['content-type'], p.headers['xx-token']]).toEqual(['POST', '{"id":5}', 'application/json', 't'])
   })
 
-  it('reads a long answer that arrives in pieces whole, its characters intact', async () => {
-    const outcome = await call((h) => http.request({ url: base + 'long', ...h }))
-    expect(outcome.success).toEqual({ statusCode: 200, data: { code: 1, data: LONG_ROWS } })
+  describe('an answer that arrives in pieces', () => {
+    afterEach(() => vi.restoreAllMocks())
+
+    // A long answer gives the thread back between its pieces (a task each), with or
+    // without a length given ahead; a short one is read at once.
+    it.each([
+      ['long-sized', LONG_ROWS, true],
+      ['long-chunked', LONG_ROWS, true],
+      ['short-sized', SHORT_ROWS, false],
+      ['short-chunked', SHORT_ROWS, false],
+    ])('reads %s whole, its characters intact', async (path, rows, piecewise) => {
+      const timers = vi.spyOn(globalThis, 'setTimeout')
+      const outcome = await call((h) => http.request({ url: base + path, ...h }))
+      expect(outcome.success).toEqual({ statusCode: 200, data: { code: 1, data: rows } })
+      const nextTasks = timers.mock.calls.filter(([, delay]) => delay === 0).length
+      expect(nextTasks > 0).toBe(piecewise)
+    })
   })
 
   it('hands any HTTP answer to success, with a text body as text', async () => {
