@@ -28,16 +28,14 @@ describe('a long answer parsed a piece at a time', () => {
 })
 
 describe('a long answer read from the network', () => {
-  /** A response whose body comes in the given byte parts. */
-  const responseOf = (parts: Uint8Array[]) =>
-    new Response(
-      new ReadableStream<Uint8Array>({
-        start(controller) {
-          for (const part of parts) controller.enqueue(part)
-          controller.close()
-        },
-      }),
-    )
+  /** A reader of a body that comes in the given byte parts. */
+  const readerOf = (parts: Uint8Array[]) =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const part of parts) controller.enqueue(part)
+        controller.close()
+      },
+    }).getReader()
   const bytes = new TextEncoder().encode(JSON.stringify({ code: 1, data: { list: rows(6000) } }))
   /** The first place from `near` on that falls inside a character. */
   const insideCharacter = (near: number) => {
@@ -47,11 +45,13 @@ describe('a long answer read from the network', () => {
   }
   const [cut1, cut2] = [insideCharacter(100_000), insideCharacter(400_000)]
 
-  // Three-byte characters across every slice a part is decoded in, and across parts.
+  // Three-byte characters across every slice a part is decoded in, and across parts,
+  // the parts read before it proved long among them.
   it.each([
-    ['in one part, as a fast network hands it over', [bytes]],
-    ['in parts cut through characters', [bytes.subarray(0, cut1), bytes.subarray(cut1, cut2), bytes.subarray(cut2)]],
-  ])('decodes every character whole: %s', async (_, parts) => {
-    expect(await readLongAnswer(responseOf(parts))).toEqual(JSON.parse(new TextDecoder().decode(bytes)))
+    ['in one part, as a fast network hands it over', [], [bytes]],
+    ['in parts cut through characters', [], [bytes.subarray(0, cut1), bytes.subarray(cut1, cut2), bytes.subarray(cut2)]],
+    ['partly read already', [bytes.subarray(0, cut1)], [bytes.subarray(cut1, cut2), bytes.subarray(cut2)]],
+  ])('decodes every character whole: %s', async (_, first, rest) => {
+    expect(await readLongAnswer(readerOf(rest), first)).toEqual(JSON.parse(new TextDecoder().decode(bytes)))
   })
 })

@@ -29,26 +29,27 @@ const nextTask = () => new Promise((done) => setTimeout(done, 0))
 
 /**
  * The body as text, decoded part by part as it arrives rather than all at once
- * at its end. A part may be the whole body (a fast network hands over all it
- * has): it is decoded a bounded slice of bytes per task.
+ * at its end: `first`, the parts already read, then the rest from `reader`. A
+ * part may be the whole body (a fast network hands over all it has): it is
+ * decoded a bounded slice of bytes per task.
  */
-async function textOf(response: Response): Promise<string> {
-  if (!response.body) return response.text()
-  const reader = response.body.getReader()
+async function textOf(reader: ReadableStreamDefaultReader<Uint8Array>, first: readonly Uint8Array[]): Promise<string> {
   const decoder = new TextDecoder()
   const parts: string[] = []
   let decoded = 0
-  for (let part = await reader.read(); !part.done; part = await reader.read()) {
-    for (let from = 0; from < part.value.length; from += DECODED_AT_ONCE) {
+  const decode = async (bytes: Uint8Array) => {
+    for (let from = 0; from < bytes.length; from += DECODED_AT_ONCE) {
       if (decoded >= DECODED_AT_ONCE) {
         decoded = 0
         await nextTask()
       }
-      const slice = part.value.subarray(from, from + DECODED_AT_ONCE)
+      const slice = bytes.subarray(from, from + DECODED_AT_ONCE)
       parts.push(decoder.decode(slice, { stream: true }))
       decoded += slice.length
     }
   }
+  for (const part of first) await decode(part)
+  for (let part = await reader.read(); !part.done; part = await reader.read()) await decode(part.value)
   parts.push(decoder.decode())
   return parts.join('')
 }
@@ -113,7 +114,7 @@ export async function parseLongBody(text: string): Promise<unknown> {
   }
 }
 
-/** A long answer's body, parsed, or as text when it is no JSON. */
-export async function readLongAnswer(response: Response): Promise<unknown> {
-  return parseLongBody(await textOf(response))
+/** A long answer's body, parsed, or as text when it is no JSON: `first`, the parts already read, then the rest from `reader`. */
+export async function readLongAnswer(reader: ReadableStreamDefaultReader<Uint8Array>, first: readonly Uint8Array[] = []): Promise<unknown> {
+  return parseLongBody(await textOf(reader, first))
 }

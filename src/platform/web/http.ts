@@ -18,48 +18,34 @@ interface Exchange {
  */
 const LONG_BODY_BYTES = 100_000
 
-// Only long answers need the piecewise reading: its code comes with the first of them.
-const readLong = (response: Response) => import('../longAnswer').then((loaded) => loaded.readLongAnswer(response))
-
 /**
- * A body that gives no length (sent in chunks, as a compressing server sends
- * it) is read as it comes; once it passes the long answers' size, it goes on
- * piecewise from there, the parts read so far first.
+ * The body, parsed. A long one is read and parsed piecewise; one that gives no
+ * length (sent in chunks, as a compressing server sends it) is read as it comes
+ * until it proves long, and goes on piecewise from there.
  */
-async function readUnsized(body: ReadableStream<Uint8Array>): Promise<unknown> {
-  const reader = body.getReader()
+async function bodyOf(response: Response): Promise<unknown> {
+  const length = response.headers.get('Content-Length')
+  if (!response.body || (length !== null && Number(length) <= LONG_BODY_BYTES)) return parseBody(await response.text())
+  const reader = response.body.getReader()
   const parts: Uint8Array[] = []
-  let size = 0
-  for (let part = await reader.read(); !part.done; part = await reader.read()) {
+  let size = length === null ? 0 : Number(length)
+  while (size <= LONG_BODY_BYTES) {
+    const part = await reader.read()
+    if (part.done) {
+      const whole = new Uint8Array(size)
+      parts.reduce((at, read) => (whole.set(read, at), at + read.length), 0)
+      return parseBody(new TextDecoder().decode(whole))
+    }
     parts.push(part.value)
     size += part.value.length
-    if (size <= LONG_BODY_BYTES) continue
-    const rest = new ReadableStream<Uint8Array>({
-      start(controller) {
-        for (const read of parts) controller.enqueue(read)
-      },
-      async pull(controller) {
-        const next = await reader.read()
-        if (next.done) controller.close()
-        else controller.enqueue(next.value)
-      },
-      cancel: (reason) => reader.cancel(reason),
-    })
-    return readLong(new Response(rest))
   }
-  const whole = new Uint8Array(size)
-  parts.reduce((at, read) => (whole.set(read, at), at + read.length), 0)
-  return parseBody(new TextDecoder().decode(whole))
+  // Only long answers need the piecewise reading: its code comes with the first of them.
+  return import('../longAnswer').then((loaded) => loaded.readLongAnswer(reader, parts))
 }
 
 async function answerOf(url: string, init: RequestInit): Promise<HttpResponse> {
   const response = await fetch(url, init)
-  const length = response.headers.get('Content-Length')
-  let data: unknown
-  if (length === null && response.body) data = await readUnsized(response.body)
-  else if (Number(length) > LONG_BODY_BYTES) data = await readLong(response)
-  else data = parseBody(await response.text())
-  return { statusCode: response.status, data }
+  return { statusCode: response.status, data: await bodyOf(response) }
 }
 
 /**
