@@ -22,6 +22,8 @@ describe('rewriting article HTML for the phone', () => {
     ['<p style="color:red;width:50%">n</p>', '<p style="color:red;width:50%">n</p>'],
     // letter case does not matter; the tag name comes out in lower case
     ['<P STYLE="WIDTH:3PX;">u</P><BR/><Br /><BR>', '<P STYLE="max-width:100%;">u</P><BR>'],
+    // a plain break that stays has its style narrowed like any other tag's
+    ['<p>a<br style="width:300px;clear:both;">b<br style="width:1px;"/></p>', '<p>a<br style="max-width:100%;clear:both;">b</p>'],
     ['<IMG SRC="u.png" WIDTH="3" Height=\'4\'>', `${IMG} SRC="u.png"  >`],
     // a `>` inside a quoted value does not end the tag
     ['<img alt="a>b" width="3" src="c.png">', `${IMG} alt="a>b"  src="c.png">`],

@@ -30,7 +30,8 @@ function phoneImage(tag: StartTag): string {
 }
 
 function phoneTag(tag: StartTag): string {
-  if (tag.name === 'br') return SELF_CLOSING_BREAK.test(tag.text) && !tag.afterOtherContent ? '' : tag.text
+  // A self-closing break goes; one that stays is a tag like any other, its style narrowed.
+  if (tag.name === 'br' && SELF_CLOSING_BREAK.test(tag.text) && !tag.afterOtherContent) return ''
   if (tag.name === 'img') return phoneImage(tag)
   return editAttributes(tag, narrowedStyle)
 }
