@@ -145,8 +145,9 @@ async function largeTextProblems(page: Page, path: TextPath, size: string): Prom
       const controls = root.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="link"], [tabindex]:not([tabindex="-1"])')
       for (const control of controls) {
         // A carousel's other slides and a picker wheel's other options come into
-        // view by swiping or turning, not by scrolling.
-        if (!shown(control) || control.closest('.van-swipe__track, .van-picker-column') || (control as HTMLElement).hidden) continue
+        // view by swiping or turning, not by scrolling; a slide caught mid-turn
+        // (the home's carousel turns by itself) is half under its neighbour.
+        if (!shown(control) || control.closest('.van-swipe__track, .carousel__track, .van-picker-column') || (control as HTMLElement).hidden) continue
         control.scrollIntoView({ block: 'center', inline: 'nearest' })
         const box = control.getBoundingClientRect()
         if (box.width === 0 || box.height === 0) continue
