@@ -42,9 +42,12 @@ export function blankProfile(): PersonnelProfile {
   return { ...blankProfileFields(), post_like: '', comment_count: '' }
 }
 
+/** A portal's error answer often carries an empty object: only a record with a talent's own fields is one. */
+const RECORD_FIELDS = ['id', 'post_title']
+
 /** The read answer's `data` as a profile, or undefined when it holds no record. */
 export function profileOf(data: unknown): PersonnelProfile | undefined {
-  if (!isRecord(data)) return undefined
+  if (!isRecord(data) || !RECORD_FIELDS.some((field) => field in data)) return undefined
   return { ...fieldsFrom((key) => textOf(data[key])), post_like: textOf(data.post_like), comment_count: textOf(data.comment_count) }
 }
 

@@ -85,6 +85,7 @@ describe('reading the profile', () => {
   it.each([
     ['no record', { code: 0, msg: '人才信息不存在', data: null }],
     ['a list', { code: 1, data: [person] }],
+    ['an empty object', { code: 0, msg: '人才信息不存在', data: {} }],
     ['a text body', 'Bad Gateway'],
   ])('%s leaves every field empty and checks nothing', (_, body) => {
     const { page, http, ui } = open({ store: { user: session() }, read: body })
