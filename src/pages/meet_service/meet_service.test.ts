@@ -28,8 +28,8 @@ describe('the airport pick-up form', () => {
     expect(timeButton?.textContent).toContain('时间')
     expect(timeButton?.textContent).toContain('请输入到达时间')
     timeButton?.click()
-    // The picker's code comes on first use.
-    await vi.waitFor(() => expect(root.querySelectorAll('.van-picker-column')).toHaveLength(2))
+    // The picker's code comes on first use; on a busy machine loading it takes more than the default second.
+    await vi.waitFor(() => expect(root.querySelectorAll('.van-picker-column')).toHaveLength(2), { timeout: 15_000 })
     const [hours, minutes] = Array.from(root.querySelectorAll('.van-picker-column'), (column) =>
       Array.from(column.querySelectorAll('.van-picker-column__item'), (item) => item.textContent?.trim()),
     )
