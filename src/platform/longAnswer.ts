@@ -115,6 +115,6 @@ export async function parseLongBody(text: string): Promise<unknown> {
 }
 
 /** A long answer's body, parsed, or as text when it is no JSON: `first`, the parts already read, then the rest from `reader`. */
-export async function readLongAnswer(reader: ReadableStreamDefaultReader<Uint8Array>, first: readonly Uint8Array[] = []): Promise<unknown> {
+export async function readLongAnswer(reader: ReadableStreamDefaultReader<Uint8Array>, first: readonly Uint8Array[]): Promise<unknown> {
   return parseLongBody(await textOf(reader, first))
 }

@@ -12,6 +12,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
+/**
+ * A record with at least one of `fields`: a portal's error answer often carries an
+ * empty object in `data`, which is no record of what was asked for.
+ */
+export function isRecordWith(value: unknown, fields: readonly string[]): value is Record<string, unknown> {
+  return isRecord(value) && fields.some((field) => field in value)
+}
+
 export function asEnvelope(body: unknown): ResponseEnvelope {
   return recordOf(body)
 }

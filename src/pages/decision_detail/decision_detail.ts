@@ -3,7 +3,7 @@
 // elsewhere (a new message, a like from another device) appear on return.
 import { heldLoading } from '../../app/shell/heldLoading'
 import { endpoints } from '../../app/server/endpoints'
-import { isRecord } from '../../app/server/envelope'
+import { isRecordWith } from '../../app/server/envelope'
 import { countOf, textOf } from '../../app/server/fieldText'
 import { callPortal } from '../../app/server/portalCall'
 import { formatRichText, withoutEmptyStyles } from '../../app/richText/formatRichText'
@@ -34,11 +34,11 @@ interface ArticleRead {
 
 const isCount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
 
-/** A portal's error answer often carries an empty object: only a record with an article's own fields is one. */
+/** An article's own fields, one of which a read's record carries. */
 const ARTICLE_FIELDS = ['id', 'post_title', 'post_content']
 
 function articleReadOf(data: unknown): ArticleRead | undefined {
-  if (!isRecord(data) || !ARTICLE_FIELDS.some((field) => field in data)) return undefined
+  if (!isRecordWith(data, ARTICLE_FIELDS)) return undefined
   const counts: ArticleCounts = {}
   if (isCount(data.post_like)) counts.post_like = countOf(data.post_like)
   if (isCount(data.comment_count)) counts.comment_count = countOf(data.comment_count)

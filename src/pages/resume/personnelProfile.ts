@@ -1,7 +1,7 @@
 // A talent's profile as the personnel read gives it, each field as text the
 // way it came; the footer's two counts stay text too, so they show empty until
 // the record has arrived.
-import { isRecord } from '../../app/server/envelope'
+import { isRecordWith } from '../../app/server/envelope'
 import { textOf } from '../../app/server/fieldText'
 
 export const PROFILE_FIELDS = [
@@ -42,12 +42,12 @@ export function blankProfile(): PersonnelProfile {
   return { ...blankProfileFields(), post_like: '', comment_count: '' }
 }
 
-/** A portal's error answer often carries an empty object: only a record with a talent's own fields is one. */
-const RECORD_FIELDS = ['id', 'post_title']
+/** A talent's own fields, one of which a read's record carries. */
+const PERSONNEL_FIELDS = ['id', 'post_title']
 
 /** The read answer's `data` as a profile, or undefined when it holds no record. */
 export function profileOf(data: unknown): PersonnelProfile | undefined {
-  if (!isRecord(data) || !RECORD_FIELDS.some((field) => field in data)) return undefined
+  if (!isRecordWith(data, PERSONNEL_FIELDS)) return undefined
   return { ...fieldsFrom((key) => textOf(data[key])), post_like: textOf(data.post_like), comment_count: textOf(data.comment_count) }
 }
 

@@ -27,9 +27,10 @@ async function bodyOf(response: Response): Promise<unknown> {
   const length = response.headers.get('Content-Length')
   if (!response.body || (length !== null && Number(length) <= LONG_BODY_BYTES)) return parseBody(await response.text())
   const reader = response.body.getReader()
+  // A long length given: piecewise from the start. None given: read until it proves long.
   const parts: Uint8Array[] = []
-  let size = length === null ? 0 : Number(length)
-  while (size <= LONG_BODY_BYTES) {
+  let size = 0
+  while (length === null && size <= LONG_BODY_BYTES) {
     const part = await reader.read()
     if (part.done) {
       const whole = new Uint8Array(size)
