@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPhone, useBrowser } from './browser'
-import { addressOf, barItem, byRole, homeMenu, openClient, openHome, pageOnTop, scrollToEnd, tap, titleBar, WAIT_MS, waitForAddress, waitForPage } from './helpers'
+import { addressOf, barItem, byRole, homeMenu, openClient, openHome, pageOnTop, scrollToEnd, tap, titleBar, WAIT_MS, waitForAddress, waitForPage, waitForTitle } from './helpers'
 
 const browser = useBrowser()
 
@@ -54,8 +54,7 @@ describe('category lists against the portal', () => {
 
     await tap(homeMenu(page), 'button', '视频宣传')
     await waitForAddress(page, 'pages/video_policy_list/video_policy_list?id=21')
-    // Opened at once after launch, the page's title may come a moment later, with the table of the pages' code.
-    await expect.poll(() => titleBar(page).textContent(), { timeout: 5000 }).toContain('视频宣传')
+    await waitForTitle(page, '视频宣传')
     await byRole(page, 'button', '视频宣传：栖羽人才 筑梦青槐').click()
     await waitForAddress(page, 'pages/video_promotion_list/video_promotion_list?id=2')
     await context.close()

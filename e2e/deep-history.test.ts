@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPhone, useBrowser } from './browser'
-import { openClient, pageHosts, titleBar, waitForAddress, waitForPage, WAIT_MS } from './helpers'
+import { openClient, pageHosts, waitForAddress, waitForPage, waitForTitle } from './helpers'
 
 const browser = useBrowser()
 
@@ -56,7 +56,7 @@ describe('a deep history in the browser', () => {
     await page.evaluate(() => (location.hash = '#/pages/notice/notice?id=7'))
     await waitForPage(page, 'pages/notice/notice')
     await waitForAddress(page, notice(7))
-    expect(await titleBar(page).getByRole('heading').textContent({ timeout: WAIT_MS })).toBe('通知公告')
+    await waitForTitle(page, '通知公告')
     await context.close()
   })
 })

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { useBrowser } from './browser'
-import { barItem, byRole, homeMenu, openHome, pageOnTop, portalData, tap, titleBar, WAIT_MS, waitForAddress, waitForPage } from './helpers'
+import { barItem, byRole, homeMenu, openHome, pageOnTop, portalData, tap, titleBar, WAIT_MS, waitForAddress, waitForPage, waitForTitle } from './helpers'
 
 const browser = useBrowser()
 
@@ -54,8 +54,7 @@ describe('the fixed lists against the portal', () => {
     const { context, page } = await openHome(browser.current)
     await tap(homeMenu(page), 'button', '特别关注')
     await waitForPage(page, 'pages/special_attention/special_attention')
-    // Opened at once after launch, the page's title may come a moment later, with the table of the pages' code.
-    await expect.poll(() => titleBar(page).textContent(), { timeout: 5000 }).toContain('特别关注')
+    await waitForTitle(page, '特别关注')
     await pageOnTop(page).getByText('与青槐人才相关的新闻动态和信息资讯及媒体宣传报道等。', { exact: true }).waitFor()
     await expect.poll(() => pictureLoaded(byRole(page, 'img', '栖岚英汇'))).toBe(true)
 

@@ -41,6 +41,14 @@ export function titleBar(page: Page): Locator {
   return pageOnTop(page).locator(':scope > header')
 }
 
+/**
+ * Waits for the title bar's heading to read `title`. A page opened at once after launch
+ * (a link from outside, an address) gets its title with the table of the pages' code, a moment later.
+ */
+export async function waitForTitle(page: Page, title: string): Promise<void> {
+  await expect.poll(() => titleBar(page).getByRole('heading').textContent(), { timeout: WAIT_MS }).toBe(title)
+}
+
 /** The path of the page on top, e.g. `pages/login/login`. */
 export function topPath(page: Page): Promise<string | null> {
   return pageOnTop(page).getAttribute('data-page', { timeout: WAIT_MS })

@@ -7,7 +7,7 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { openPhone, useBrowser } from './browser'
-import { pageHosts, titleBar, waitForPage, WAIT_MS } from './helpers'
+import { pageHosts, waitForPage, waitForTitle, WAIT_MS } from './helpers'
 
 const browser = useBrowser()
 
@@ -116,7 +116,7 @@ describe('the client in the phone shells', () => {
     const { page } = shell
     await shell.fire('App', 'appUrlOpen', { url: 'qilan://pages/notice/notice?id=3' })
     await waitForPage(page, 'pages/notice/notice')
-    expect(await titleBar(page).getByRole('heading').textContent()).toBe('通知公告')
+    await waitForTitle(page, '通知公告')
     // The address bar of the web view follows, as for any open.
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/notice/notice?id=3')
 

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest'
 import { openPhone, useBrowser } from './browser'
-import { openClient, pageHosts, pageOnTop, titleBar, waitForAddress, waitForPage, WAIT_MS } from './helpers'
+import { openClient, pageHosts, pageOnTop, titleBar, waitForAddress, waitForPage, waitForTitle, WAIT_MS } from './helpers'
 
 const browser = useBrowser()
 
@@ -8,7 +8,7 @@ describe('addresses and the page stack in the browser', () => {
   it('opens a linked page on top of the home, and browser back closes it', async () => {
     const { context, page } = await openPhone(browser.current, { agreed: true })
     await openClient(page, 'pages/notice/notice?id=3')
-    expect(await titleBar(page).getByRole('heading').textContent()).toBe('通知公告')
+    await waitForTitle(page, '通知公告')
     await waitForAddress(page, 'pages/notice/notice?id=3')
     await page.goBack()
     await waitForPage(page, 'pages/index/index')
